@@ -1,0 +1,31 @@
+// Builds the web export into dist/ (or the folder given), offline and without telemetry.
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb(outDir = join(root, 'dist'), { quiet = false } = {}) {
+  const steps = [
+    ['node', [join(root, 'scripts', 'generate-licenses.mjs')]],
+    ['node', [join(root, 'scripts', 'sync-public.mjs')]],
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear']],
+  ];
+  for (const [command, args] of steps) {
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+      throw new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
+    }
+  }
+  return resolve(outDir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  exportWeb(process.argv[2]);
+}

@@ -1,0 +1,17 @@
+// Copies the files the web build serves beside its bundle into public/, from their one home.
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const publicDir = join(root, 'public');
+
+mkdirSync(join(publicDir, 'lang'), { recursive: true });
+for (const name of readdirSync(join(root, 'lang'))) {
+  if (name.endsWith('.json')) copyFileSync(join(root, 'lang', name), join(publicDir, 'lang', name));
+}
+copyFileSync(join(root, 'assets', 'licenses.json'), join(publicDir, 'licenses.json'));
+mkdirSync(join(publicDir, 'icons'), { recursive: true });
+for (const name of ['icon-192.png', 'icon-512.png', 'adaptive-icon.png']) {
+  copyFileSync(join(root, 'assets', name), join(publicDir, 'icons', name));
+}

@@ -1,0 +1,95 @@
+import { createContext, useContext } from 'react';
+
+import type { AppLocale } from './localeResolution';
+import { readTextAsset } from './platform/assets';
+
+/** The translation table of one locale, read from lang/<language>.json. */
+export class AppLocalizations {
+  readonly locale: AppLocale;
+  translations?: ReadonlyMap<string, string>;
+
+  constructor(locale: AppLocale) {
+    this.locale = locale;
+  }
+
+  async load(): Promise<boolean> {
+    const text = await readTextAsset(`lang/${this.locale.languageCode}.json`);
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError(
+        `lang/${this.locale.languageCode}.json must hold a JSON object, not ${describe(decoded)}`,
+      );
+    }
+    const table = new Map<string, string>();
+    for (const [key, value] of Object.entries(decoded)) {
+      table.set(key, typeof value === 'string' ? value : printed(value));
+    }
+    this.translations = table;
+    return true;
+  }
+
+  translate(key: string): string | undefined {
+    return this.translations?.get(key);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
+}
+
+// Numbers, booleans and null as their JSON text; nested values likewise.
+function printed(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+const supportedLanguageCodes = [
+  'en',
+  'de',
+  'es',
+  'hi',
+  'ar',
+  'fr',
+  'fur',
+  'tr',
+  'ru',
+  'ja',
+  'pt',
+  'it',
+  'ms',
+  'zh',
+] as const;
+
+/** The app's own translation provider. */
+export class AppLocalizationsDelegate {
+  isSupported(locale: AppLocale): boolean {
+    return (supportedLanguageCodes as readonly string[]).includes(locale.languageCode);
+  }
+
+  async load(locale: AppLocale): Promise<AppLocalizations> {
+    const table = new AppLocalizations(locale);
+    await table.load();
+    return table;
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();
+
+export const LocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** AppLocalizations.of: the table of the nearest localisation scope. */
+export function useAppLocalizations(): AppLocalizations {
+  const table = useContext(LocalizationsContext);
+  if (!table) throw new Error('useAppLocalizations must be used inside a LocalizationScope');
+  return table;
+}
+
+/** Looks a key up, showing an empty text rather than nothing when a file lacks it. */
+export function useTranslate(): (key: string) => string {
+  const table = useAppLocalizations();
+  return (key) => table.translate(key) ?? '';
+}

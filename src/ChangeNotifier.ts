@@ -1,0 +1,31 @@
+export type Listener = () => void;
+
+/**
+ * Observable base: notifyListeners() schedules one call of every listener after the current
+ * event, however often it is asked for before then.
+ */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private scheduled = false;
+  /** Grows with every delivered notification; a snapshot for useSyncExternalStore. */
+  version = 0;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  protected notifyListeners(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.version += 1;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import { PageController } from './PageController';
+
+export type AcuityRow = { readonly acuity: number; readonly arc: number };
+
+/** Acuity in percent and the ring's gap in minutes of arc, in steps of 0.1 log units. */
+export const acuityTable: readonly AcuityRow[] = [
+  { acuity: 20.0, arc: 5.01 },
+  { acuity: 25.0, arc: 3.98 },
+  { acuity: 32.0, arc: 3.16 },
+  { acuity: 40.0, arc: 2.51 },
+  { acuity: 50.0, arc: 2.0 },
+  { acuity: 63.0, arc: 1.58 },
+  { acuity: 80.0, arc: 1.26 },
+  { acuity: 100.0, arc: 1.0 },
+];
+
+const startRow = 4;
+
+/** One run of the near-vision test: the staircase, the ring height and the page sequence. */
+export class ChartModel extends ChangeNotifier {
+  acuityIndex = startRow;
+  totalGuesses = 0;
+  correctGuesses = 0;
+  wrongGuesses = 0;
+  readonly guessesPerEye = 20;
+  distance = 30.0;
+  ringHeight = 31.5;
+  readonly pageController = new PageController(0);
+  isLeftEye = true;
+  leftAcuity: number | null = null;
+  rightAcuity: number | null = null;
+
+  get acuityTable(): readonly AcuityRow[] {
+    return acuityTable;
+  }
+
+  /** The ring's height in centimetres for the current level and distance. */
+  calculateHeight(): number {
+    const arc = acuityTable[this.acuityIndex].arc;
+    // arc / 60 goes into the tangent as radians, as the chart has always been sized.
+    return 5 * this.distance * Math.tan(arc / 60);
+  }
+
+  setHeight(pixelRatio: number): void {
+    const h = this.calculateHeight();
+    this.ringHeight = ((h / 2.54) * 160 * pixelRatio) / pixelRatio / 10;
+  }
+
+  nextPage(): void {
+    void this.pageController.animateToPage(this.pageController.page + 1);
+  }
+
+  get isFinished(): boolean {
+    return this.totalGuesses >= this.guessesPerEye * 2;
+  }
+
+  guess(correct: boolean): void {
+    // A run takes 40 answers; anything after that must not move the level off the table.
+    if (this.isFinished) return;
+    const n = ++this.totalGuesses;
+    if (correct) this.correctGuesses += 1;
+    else this.wrongGuesses += 1;
+
+    if (n % this.guessesPerEye !== 0) {
+      if (n % 5 === 0) {
+        this.acuityIndex += this.correctGuesses > this.wrongGuesses ? 1 : -1;
+        this.correctGuesses = 0;
+        this.wrongGuesses = 0;
+      }
+    } else if (this.isLeftEye) {
+      this.leftAcuity = acuityTable[this.acuityIndex].acuity;
+      this.isLeftEye = false;
+      this.acuityIndex = startRow;
+    } else {
+      this.rightAcuity = acuityTable[this.acuityIndex].acuity;
+    }
+    this.notifyListeners();
+  }
+}
+
+/** A double's text with a trailing ".0" kept for whole numbers, as 63.0. */
+export function formatDouble(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import {
+  AppLocalizations,
+  LocalizationsContext,
+  appLocalizationsDelegate,
+} from './AppLocalizations';
+import { localeTag, textDirectionOf, type AppLocale } from './localeResolution';
+import { ToolkitStringsContext, toolkitStringsFor } from './toolkitLocalizations';
+
+type LocalizationScopeProps = { locale: AppLocale; children: ReactNode };
+
+/**
+ * Loads the table of the resolved locale and offers it, with the toolkit's texts and the reading
+ * direction, to everything below. The previous table stays in place until the next has loaded.
+ */
+export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
+  const [table, setTable] = useState<AppLocalizations | null>(null);
+  const tag = localeTag(locale);
+
+  useEffect(() => {
+    let current = true;
+    if (!appLocalizationsDelegate.isSupported(locale)) return;
+    // A failed load is left to the runtime's report of uncaught errors, and no partial table
+    // is ever installed.
+    void appLocalizationsDelegate.load(locale).then((loaded) => {
+      if (current) setTable(loaded);
+    });
+    return () => {
+      current = false;
+    };
+    // The tag names the locale; a new object for the same locale must not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tag]);
+
+  const shown = table?.locale ?? locale;
+  const direction = textDirectionOf(shown);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = localeTag(shown);
+    document.documentElement.dir = direction;
+  }, [shown, direction]);
+
+  if (!table) return null;
+  return (
+    <LocalizationsContext.Provider value={table}>
+      <ToolkitStringsContext.Provider value={toolkitStringsFor(shown)}>
+        <View style={[styles.root, { direction }]}>{children}</View>
+      </ToolkitStringsContext.Provider>
+    </LocalizationsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,2 @@
+/** The app's name: not translated. */
+export const appTitle = 'Lumetra';

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { appBarAction } from '../theme';
+import { Appbar, useTheme } from 'react-native-paper';
+
+import { useToolkitStrings } from '../toolkitLocalizations';
+import { useIsRtl } from './useIsRtl';
+
+type AppBarProps = { title: string; back?: boolean; children?: ReactNode };
+
+/** An app bar on the page's own background, without shadow, with an optional back arrow. */
+export function AppBar({ title, back = false, children }: AppBarProps) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const strings = useToolkitStrings();
+  const rtl = useIsRtl();
+  return (
+    <Appbar.Header
+      elevated={false}
+      statusBarHeight={undefined}
+      style={[styles.bar, { backgroundColor: theme.colors.background }]}
+    >
+      {back ? (
+        <Appbar.Action
+          style={appBarAction}
+          testID="back-button"
+          accessibilityLabel={strings.back}
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name="arrow-back"
+              size={size}
+              color={color}
+              style={rtl ? styles.mirrored : undefined}
+            />
+          )}
+          onPress={() => navigation.goBack()}
+        />
+      ) : null}
+      <Appbar.Content title={title} />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,84 @@
+import Slider from '@react-native-community/slider';
+import { memo, useReducer } from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useTranslate } from '../AppLocalizations';
+import { formatDouble, type ChartModel } from '../ChartModel';
+import { countRender } from '../perf';
+import { typeScale } from '../theme';
+import { ActionButton } from './ActionButton';
+import { CardPanel } from './CardPanel';
+
+export type DistanceCardProps = { model: ChartModel; version: number };
+
+export const minDistance = 25;
+export const maxDistance = 50;
+
+export function distanceLabel(distance: number): string {
+  return `${formatDouble(distance)} cm (${(distance / 2.54).toFixed(2)} in)`;
+}
+
+/** Page 0: the viewing distance, chosen on a slider and fixed by "next". */
+export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardProps) {
+  countRender('DistanceCard');
+  const t = useTranslate();
+  const theme = useTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onNext = () => {
+    if (model.pageController.isMoving) return;
+    model.setHeight(PixelRatio.get());
+    model.nextPage();
+  };
+
+  return (
+    <CardPanel>
+      <View style={styles.top}>
+        <Text style={styles.description}>{t('distance-description')}</Text>
+        <Text style={[typeScale.display1, styles.label]} testID="distance-label">
+          {distanceLabel(model.distance)}
+        </Text>
+      </View>
+      {/* Smallest value on the left in every language. */}
+      <View style={styles.sliderRow}>
+        <Slider
+          testID="distance-slider"
+          style={styles.slider}
+          minimumValue={minDistance}
+          maximumValue={maxDistance}
+          step={1}
+          value={model.distance}
+          minimumTrackTintColor={theme.colors.primary}
+          thumbTintColor={theme.colors.primary}
+          accessibilityLabel={t('distance-description')}
+          accessibilityValue={{
+            min: minDistance,
+            max: maxDistance,
+            now: model.distance,
+            text: distanceLabel(model.distance),
+          }}
+          onValueChange={(value) => {
+            model.distance = Math.round(value);
+            redraw();
+          }}
+        />
+      </View>
+      <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+    </CardPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center' },
+  description: {
+    fontFamily: 'OpenSans',
+    fontSize: 24,
+    lineHeight: 32,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.87)',
+  },
+  label: { marginTop: 8, textAlign: 'center' },
+  sliderRow: { direction: 'ltr', alignSelf: 'stretch', paddingHorizontal: 8 },
+  slider: { width: '100%', height: 48 },
+});

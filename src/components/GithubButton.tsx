@@ -1,0 +1,21 @@
+import { useTranslate } from '../AppLocalizations';
+import { githubPageUrl } from '../settings';
+import { launchUrl, pressLink } from './LinkButton';
+import { OutreachButton } from './OutreachButton';
+
+export function GithubButton() {
+  const t = useTranslate();
+  return (
+    <OutreachButton
+      kind="filled"
+      fill="#000000"
+      color="#FFFFFF"
+      icon={{ family: 'FontAwesomeBrands', codePoint: 0xf09b }}
+      label={t('contribute')}
+      onPress={() => pressLink(githubPageUrl)}
+      testID="github-button"
+    />
+  );
+}
+
+GithubButton._launchURL = () => launchUrl(githubPageUrl);

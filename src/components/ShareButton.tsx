@@ -1,0 +1,21 @@
+import { useTheme } from 'react-native-paper';
+
+import { useAppLocalizations } from '../AppLocalizations';
+import { OutreachButton } from './OutreachButton';
+import { useShareApp } from './useShareApp';
+
+export function ShareButton() {
+  const table = useAppLocalizations();
+  const theme = useTheme();
+  const share = useShareApp();
+  return (
+    <OutreachButton
+      kind="outlined"
+      color={theme.colors.primary}
+      icon={{ family: 'FontAwesomeSolid', codePoint: 0xf1e0 }}
+      label={table.translate('share') ?? ''}
+      onPress={share}
+      testID="share-button"
+    />
+  );
+}

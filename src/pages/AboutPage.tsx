@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import Work from '../../assets/graphics/work.svg';
+import { useTranslate } from '../AppLocalizations';
+import { AppBar } from '../components/AppBar';
+import { GithubButton } from '../components/GithubButton';
+import { InstagramButton } from '../components/InstagramButton';
+import { typeScale } from '../theme';
+
+export function AboutPage() {
+  const t = useTranslate();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.screen} testID="about-page">
+      <AppBar title={t('about')} back />
+      <View style={styles.margins}>
+        {/* Centred while it fits; scrolls as one block when it does not. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <Work height={height * 0.2} width="100%" accessible={false} />
+          <View style={styles.gap32} />
+          <Text style={[typeScale.body1, styles.text]}>{t('about-text')}</Text>
+          <View style={styles.gap32} />
+          <InstagramButton />
+          <View style={styles.gap16} />
+          <GithubButton />
+          <View style={styles.gap16} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  margins: { flex: 1, marginLeft: 32, marginTop: 16, marginRight: 32, marginBottom: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  text: { textAlign: 'justify' },
+  gap32: { height: 32 },
+  gap16: { height: 16 },
+});

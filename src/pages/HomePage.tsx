@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { appBarAction } from '../theme';
+import { Appbar } from 'react-native-paper';
+
+import { useTranslate } from '../AppLocalizations';
+import { appTitle } from '../appTitle';
+import { AppBar } from '../components/AppBar';
+import { FontAwesomeIcon } from '../components/FontAwesomeIcon';
+import { IntroCard } from '../components/IntroCard';
+import { PopupMenu } from '../components/PopupMenu';
+import { rateApp, rateGlyph } from '../components/RateButton';
+import { useShareApp } from '../components/useShareApp';
+
+/** The first screen: the app bar's rate, share and menu actions, and the intro card. */
+export function HomePage() {
+  const t = useTranslate();
+  const share = useShareApp();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.screen} testID="home-page">
+      <AppBar title={appTitle}>
+        <Appbar.Action
+          style={appBarAction}
+          testID="home-rate"
+          accessibilityLabel={t('rate-us')}
+          icon={({ size, color }) => (
+            <FontAwesomeIcon
+              family="FontAwesomeRegular"
+              codePoint={rateGlyph}
+              size={size - 2}
+              color={color}
+            />
+          )}
+          onPress={rateApp}
+        />
+        <Appbar.Action
+          style={appBarAction}
+          testID="home-share"
+          accessibilityLabel={t('share')}
+          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+          onPress={share}
+        />
+        <PopupMenu />
+      </AppBar>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.box, { minHeight: height * 0.7 }]}>
+          <IntroCard />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, margin: 16, justifyContent: 'center' },
+  box: { alignSelf: 'stretch' },
+});

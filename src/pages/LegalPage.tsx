@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../components/AppBar';
+import { typeScale } from '../theme';
+
+type LegalPageProps = { title: string; text: string; testID: string };
+
+/** A fixed English text under a fixed app bar; the text scrolls, the bar stays. */
+export function LegalPage({ title, text, testID }: LegalPageProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar title={title} back />
+      <View style={styles.margins}>
+        <ScrollView style={styles.scroll} testID={`${testID}-scroll`}>
+          <Text style={[typeScale.body1, styles.text]}>{text}</Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  margins: {
+    flex: 1,
+    direction: 'ltr',
+    marginLeft: 64,
+    marginTop: 16,
+    marginRight: 64,
+    marginBottom: 32,
+  },
+  scroll: { flex: 1 },
+  text: { textAlign: 'justify', writingDirection: 'ltr' },
+});

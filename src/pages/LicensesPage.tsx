@@ -1,0 +1,112 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Divider } from 'react-native-paper';
+
+import { AppBar } from '../components/AppBar';
+import { readTextAsset } from '../platform/assets';
+import { typeScale } from '../theme';
+import { useToolkitStrings } from '../toolkitLocalizations';
+
+export type LicenseEntry = {
+  name: string;
+  version: string;
+  license: string;
+  text: number;
+  kind: 'package' | 'font' | 'artwork';
+};
+export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
+
+export function parseLicenseList(json: string): LicenseList {
+  const data = JSON.parse(json) as Partial<LicenseList>;
+  if (!Array.isArray(data.texts) || !Array.isArray(data.entries)) {
+    throw new TypeError('licenses.json must hold "texts" and "entries" lists');
+  }
+  return data as LicenseList;
+}
+
+/** The open-source licences of everything the app ships, read when the page opens. */
+export function LicensesPage() {
+  const strings = useToolkitStrings();
+  const [list, setList] = useState<LicenseList | null>(null);
+  const [open, setOpen] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void readTextAsset('licenses.json').then((text) => {
+      if (current) setList(parseLicenseList(text));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
+
+  return (
+    <View style={styles.screen} testID="licenses-page">
+      <AppBar title={strings.licenses} back />
+      {list ? (
+        <FlatList
+          style={styles.list}
+          data={list.entries}
+          keyExtractor={entryId}
+          ListHeaderComponent={
+            <Text style={[typeScale.caption, styles.header]}>
+              {`Lumetra 1.0.0 · ${strings.licenseCount(list.entries.length)}`}
+            </Text>
+          }
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => (
+            <LicenseRow
+              entry={item}
+              text={list.texts[item.text] ?? ''}
+              expanded={open === entryId(item)}
+              onToggle={toggle}
+            />
+          )}
+        />
+      ) : (
+        <ActivityIndicator style={styles.loading} />
+      )}
+    </View>
+  );
+}
+
+function entryId(entry: LicenseEntry): string {
+  return `${entry.kind}:${entry.name}@${entry.version}`;
+}
+
+type LicenseRowProps = {
+  entry: LicenseEntry;
+  text: string;
+  expanded: boolean;
+  onToggle: (id: string) => void;
+};
+
+const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }: LicenseRowProps) {
+  const title = entry.version ? `${entry.name} ${entry.version}` : entry.name;
+  return (
+    <View testID={`license-${entry.name}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => onToggle(entryId(entry))}
+        style={styles.row}
+      >
+        <Text style={[typeScale.body1, styles.name]}>{title}</Text>
+        <Text style={typeScale.caption}>{entry.license}</Text>
+      </Pressable>
+      {expanded ? <Text style={[typeScale.caption, styles.text]}>{text}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, direction: 'ltr' },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  name: { fontWeight: '500' },
+  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: 'monospace' },
+  loading: { marginTop: 48 },
+});

@@ -1,0 +1,79 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ChartModel } from '../ChartModel';
+import { AppBar } from '../components/AppBar';
+import { DistanceCard } from '../components/DistanceCard';
+import { EyeCard } from '../components/EyeCard';
+import { ResultCard } from '../components/ResultCard';
+import { TestCard } from '../components/TestCard';
+import { useIsRtl } from '../components/useIsRtl';
+import { appTitle } from '../appTitle';
+
+export const pageCount = 44;
+
+/** What stands on each of the 44 pages. */
+export function cardAt(index: number, model: ChartModel, version: number) {
+  if (index === 0) return <DistanceCard model={model} version={version} />;
+  if (index === 1) return <EyeCard eye="left" model={model} version={version} />;
+  if (index === 22) return <EyeCard eye="right" model={model} version={version} />;
+  if (index === 43) return <ResultCard model={model} version={version} />;
+  return <TestCard model={model} version={version} />;
+}
+
+/**
+ * The test screen. One model serves the whole visit, whatever rebuilds the screen; the pages
+ * move only when a card asks the model to, and take no touches while they move.
+ */
+export function NearVisionPage() {
+  const [model] = useState(() => new ChartModel());
+  const controller = model.pageController;
+  const version = useSyncExternalStore(model.subscribe, model.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { width } = useWindowDimensions();
+  const rtl = useIsRtl();
+
+  // Only the settled page and its successor are built: the next card is ready before it moves
+  // in, and an answer redraws what is on screen rather than all 44 pages.
+  const first = controller.page;
+  const last = Math.min(first + 1, pageCount - 1);
+  const pages = [];
+  for (let index = first; index <= last; index++) {
+    const offset = Animated.multiply(
+      Animated.subtract(index, controller.position),
+      rtl ? -width : width,
+    );
+    pages.push(
+      <Animated.View
+        key={index}
+        testID={`page-${index}`}
+        aria-hidden={index !== first || undefined}
+        importantForAccessibility={index === first ? 'auto' : 'no-hide-descendants'}
+        style={[styles.page, { width, transform: [{ translateX: offset }] }]}
+      >
+        {cardAt(index, model, version)}
+      </Animated.View>,
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="near-vision-page">
+      <AppBar title={appTitle} back />
+      <View
+        style={styles.pager}
+        pointerEvents={controller.isMoving ? 'none' : 'auto'}
+        // Swallows touches that begin during a move, before the pointer-events change lands.
+        onStartShouldSetResponderCapture={() => controller.isMoving}
+        onMoveShouldSetResponderCapture={() => controller.isMoving}
+      >
+        {pages}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

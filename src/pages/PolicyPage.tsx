@@ -1,0 +1,6 @@
+import { policyText } from '../legal/policyText';
+import { LegalPage } from './LegalPage';
+
+export function PolicyPage() {
+  return <LegalPage title="Privacy Policy" text={policyText} testID="policy-page" />;
+}

@@ -1,0 +1,6 @@
+import { termsText } from '../legal/termsText';
+import { LegalPage } from './LegalPage';
+
+export function TermsPage() {
+  return <LegalPage title="Terms & Conditions" text={termsText} testID="terms-page" />;
+}

@@ -1,0 +1,8 @@
+// Browsers offer no control of the screen's brightness.
+export function readBrightness(): Promise<number> {
+  return Promise.reject(new Error('Screen brightness is not available in the browser'));
+}
+
+export function setBrightness(_value: number): Promise<void> {
+  return Promise.reject(new Error('Screen brightness is not available in the browser'));
+}

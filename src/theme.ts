@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+export const lightBlue = {
+  50: '#E1F5FE',
+  100: '#B3E5FC',
+  200: '#81D4FA',
+  300: '#4FC3F7',
+  400: '#29B6F6',
+  500: '#03A9F4',
+  600: '#039BE5',
+  700: '#0288D1',
+  800: '#0277BD',
+  900: '#01579B',
+} as const;
+
+/** Shade 700 of the light-blue accent palette: the action buttons' fill. */
+export const actionButtonColor = '#0091EA';
+
+export const theme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: lightBlue[500] },
+};
+
+/** The 2014 Material type scale, by name. */
+export const typeScale = StyleSheet.create({
+  display2: { fontSize: 45, lineHeight: 48, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+  display1: { fontSize: 34, lineHeight: 40, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+  headline: { fontSize: 24, lineHeight: 32, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
+  body1: { fontSize: 14, lineHeight: 20, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
+  caption: { fontSize: 12, lineHeight: 16, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+});
+
+/** Pill shape and inner spacing shared by the action and outreach buttons. */
+export const pill = StyleSheet.create({
+  shape: { borderRadius: 999, overflow: 'hidden' },
+  content: { paddingHorizontal: 64, paddingVertical: 16 },
+});
+
+/** App bar icon buttons: no surface of their own, so they sit flat on the bar. */
+export const appBarAction = {
+  backgroundColor: 'transparent',
+  elevation: 0,
+  shadowOpacity: 0,
+} as const;
