@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { appBarAction } from '../theme';
-import { Appbar, Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Menu, Surface } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation';
+import { appBarAction } from '../theme';
 import { useToolkitStrings } from '../toolkitLocalizations';
+import { useIsRtl } from './useIsRtl';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = [
@@ -30,35 +32,71 @@ export function choiceAction(choice: string, navigation: Navigation): void {
   if (page) navigation.dispatch({ type: 'PUSH', payload: { name: page } });
 }
 
+type Anchor = { x: number; y: number; width: number };
+
+/** The overflow menu: a pop-up list over the app bar's "more" button. */
 export function PopupMenu() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const strings = useToolkitStrings();
-  const [open, setOpen] = useState(false);
+  const rtl = useIsRtl();
+  const { width: windowWidth } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const open = () => {
+    const node = button.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const close = () => setAnchor(null);
+
+  // Material places the menu over its button, aligned with the button's outer edge.
+  const position = anchor
+    ? rtl
+      ? { top: anchor.y, left: Math.max(8, anchor.x) }
+      : { top: anchor.y, right: Math.max(8, windowWidth - anchor.x - anchor.width) }
+    : null;
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Appbar.Action
-          style={appBarAction}
-          testID="menu-button"
-          accessibilityLabel={strings.moreOptions}
-          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-          onPress={() => setOpen(true)}
+    <View ref={button} collapsable={false}>
+      <Appbar.Action
+        style={appBarAction}
+        testID="menu-button"
+        accessibilityLabel={strings.moreOptions}
+        accessibilityState={{ expanded: anchor !== null }}
+        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+        onPress={open}
+      />
+      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel={strings.back}
+          testID="menu-backdrop"
         />
-      }
-    >
-      {menuEntries.map((entry) => (
-        <Menu.Item
-          key={entry}
-          title={entry}
-          testID={`menu-${entry}`}
-          onPress={() => {
-            setOpen(false);
-            choiceAction(entry, navigation);
-          }}
-        />
-      ))}
-    </Menu>
+        {position ? (
+          <Surface style={[styles.menu, position]} elevation={4} accessibilityRole="menu">
+            {menuEntries.map((entry) => (
+              <Menu.Item
+                key={entry}
+                title={entry}
+                testID={`menu-${entry}`}
+                style={styles.item}
+                onPress={() => {
+                  close();
+                  choiceAction(entry, navigation);
+                }}
+              />
+            ))}
+          </Surface>
+        ) : null}
+      </Modal>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menu: { position: 'absolute', paddingVertical: 8, borderRadius: 4, minWidth: 200 },
+  item: { height: 48, maxWidth: 320 },
+});

@@ -50,6 +50,7 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
   model.setHeight(PixelRatio.get());
   const ringHeight = model.ringHeight;
   const ringAngle = directionAngles[direction];
+  const progress = progressOf(model);
 
   const turnTo = useCallback((next: number) => {
     if (next === directionRef.current) return;
@@ -107,12 +108,19 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <ProgressBar
-          testID="test-progress"
-          progress={progressOf(model)}
-          accessibilityLabel={strings.progress}
-          style={styles.progress}
-        />
+        {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
+        <View style={styles.progressSlot}>
+          <ProgressBar
+            testID="test-progress"
+            progress={progress}
+            accessibilityLabel={strings.progress}
+            // Paper's own value does not reach the browser; the aria form does.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+            style={styles.progress}
+          />
+        </View>
         <View style={styles.ringArea} importantForAccessibility="no-hide-descendants" aria-hidden>
           <View
             testID="landolt-ring"
@@ -135,7 +143,11 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
             accessibilityRole="adjustable"
             accessibilityLabel={strings.answerDial}
             accessibilityHint={strings.answerDialHint}
-            accessibilityValue={{ text: strings.directions[direction] }}
+            accessibilityValue={{ min: 0, max: 7, now: direction, text: strings.directions[direction] }}
+            aria-valuemin={0}
+            aria-valuemax={7}
+            aria-valuenow={direction}
+            aria-valuetext={strings.directions[direction]}
             accessibilityActions={[
               { name: 'increment' },
               { name: 'decrement' },
@@ -194,6 +206,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  progressSlot: { height: 4, overflow: 'hidden' },
   progress: { height: 4 },
   ringArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   answerArea: { flex: 6, backgroundColor: '#EEEEEE', padding: 16 },

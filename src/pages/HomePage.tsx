@@ -44,7 +44,7 @@ export function HomePage() {
         <PopupMenu />
       </AppBar>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.box, { minHeight: height * 0.7 }]}>
+        <View style={[styles.box, { minHeight: height * 0.7 }]} testID="intro-box">
           <IntroCard />
         </View>
       </ScrollView>

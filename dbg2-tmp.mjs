@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { startServer } from './scripts/serve.mjs';
+const { server, url } = await startServer({ root: 'dist' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+const page = await ctx.newPage();
+await page.goto(url);
+await page.waitForSelector('[data-testid="start-button"]');
+await page.tap('[data-testid="start-button"]');
+await page.waitForTimeout(800);
+await page.tap('[data-testid="page-0"] [data-testid="next-button"]');
+await page.waitForTimeout(800);
+await page.tap('[data-testid="page-1"] [data-testid="next-button"]');
+await page.waitForTimeout(800);
+await page.tap('[data-testid="page-2"] [data-testid="answer-box"]');
+await page.waitForTimeout(800);
+console.log(await page.evaluate(() => document.querySelector('[data-testid="page-3"] [data-testid="test-progress"]').outerHTML.slice(0, 600)));
+await browser.close(); server.close();

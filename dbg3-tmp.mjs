@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { startServer } from './scripts/serve.mjs';
+const { server, url } = await startServer({ root: 'dist' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0,200)));
+await page.goto(url);
+await page.waitForSelector('[data-testid="start-button"]');
+await page.click('[data-testid="menu-button"]'); await page.waitForTimeout(500); console.log(await page.evaluate(() => document.body.innerHTML.includes('Privacy') + ' ' + document.body.innerHTML.length)); console.log(await page.evaluate(() => [...document.querySelectorAll('[role=menu], [data-testid^=menu]')].map(e => e.getAttribute('data-testid') + ' ' + e.getAttribute('role') + ' ' + JSON.stringify(e.getBoundingClientRect()) + ' op=' + getComputedStyle(e).opacity).join('\n')));
+await page.waitForTimeout(1000);
+console.log(await page.evaluate(() => document.body.innerHTML.includes('Privacy') + ' ' + document.body.innerHTML.length)); console.log(await page.evaluate(() => [...document.querySelectorAll('[role="menuitem"]')].map(e => JSON.stringify(e.getBoundingClientRect())).join('\n')));
+await page.screenshot({ path: '/tmp/shots/menu.png' });
+await browser.close(); server.close();

@@ -1,0 +1,153 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { byTestId, centerOf, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import { completeRun, inPage, startTest } from './run-helpers';
+
+const lang = (code: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<string, string>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function withApp(name: string, locale: string, body: (app: AppPage) => Promise<void>) {
+  const app = await openApp(browser, { locale });
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(app.page, name);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}
+
+const tap = async (app: AppPage, selector: string) => app.touch.tap(await centerOf(app.page, selector));
+
+describe('the home screen', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['de-DE', 'de'],
+    ['ar-EG', 'ar'],
+  ])('shows the intro card in %s', (locale, code) =>
+    withApp(`home-${code}`, locale, async (app) => {
+      const texts = lang(code);
+      await app.page.getByText(texts['near-vision-diagnosis'], { exact: true }).waitFor();
+      await app.page.getByText(texts['diagnosis-description'], { exact: true }).waitFor();
+      expect(await app.page.locator(byTestId('start-button')).innerText()).toBe(texts.start.toUpperCase());
+      expect(await app.page.locator(byTestId('home-rate')).getAttribute('aria-label')).toBe(texts['rate-us']);
+      expect(await app.page.locator(byTestId('home-share')).getAttribute('aria-label')).toBe(texts.share);
+      const card = await app.page.locator(byTestId('intro-box')).boundingBox();
+      expect(card!.height).toBeGreaterThanOrEqual(844 * 0.7 - 1);
+      if (process.env.UPDATE_SCREENSHOTS) {
+        mkdirSync(join(__dirname, '..', 'docs'), { recursive: true });
+        await app.page.waitForTimeout(300);
+        await app.page.screenshot({ path: join(__dirname, '..', 'docs', `home-${code}.png`) });
+      }
+    }),
+  );
+
+  it('hands the current language\'s share text to the share sheet', () =>
+    withApp('share', 'de-DE', async (app) => {
+      await app.page.evaluate(() => {
+        const shared: string[] = [];
+        (window as unknown as { shared: string[] }).shared = shared;
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: { text: string }) => {
+            shared.push(data.text);
+            return Promise.resolve();
+          },
+        });
+      });
+      await tap(app, byTestId('home-share'));
+      await app.page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
+      const shared = await app.page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+      expect(shared).toEqual([lang('de')['share-text']]);
+    }));
+
+  it('copies the share text where the browser has no share sheet', () =>
+    withApp('share-clipboard', 'en-US', async (app) => {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await app.page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      });
+      await tap(app, byTestId('home-share'));
+      await app.page.getByText('Copied to the clipboard').waitFor();
+      expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(lang('en')['share-text']);
+    }));
+});
+
+describe('the menu', () => {
+  it.each([
+    ['About', 'about-page'],
+    ['Terms & Conditions', 'terms-page'],
+    ['Privacy Policy', 'policy-page'],
+    ['Open-Source Licenses', 'licenses-page'],
+  ])('"%s" opens its page, and back returns home', (entry, pageId) =>
+    withApp(`menu-${pageId}`, 'en-US', async (app) => {
+      await tap(app, byTestId('menu-button'));
+      await app.page.locator(byTestId('menu-Open-Source Licenses')).waitFor();
+      const items = await app.page.locator('[data-testid^="menu-"][role="menuitem"]').allInnerTexts();
+      expect(items.map((t) => t.trim())).toEqual([
+        'About',
+        'Terms & Conditions',
+        'Privacy Policy',
+        'Open-Source Licenses',
+      ]);
+      await tap(app, byTestId(`menu-${entry}`));
+      await app.page.locator(byTestId(pageId)).waitFor();
+      await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
+      await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+      await app.page.locator(byTestId('start-button')).waitFor();
+    }),
+  );
+
+  it('closes without opening anything when dismissed', () =>
+    withApp('menu-dismiss', 'en-US', async (app) => {
+      await tap(app, byTestId('menu-button'));
+      await app.page.locator(byTestId('menu-About')).waitFor();
+      await app.touch.tap({ x: 200, y: 700 });
+      await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(500);
+      for (const id of ['about-page', 'terms-page', 'policy-page', 'licenses-page', 'near-vision-page']) {
+        expect(await app.page.locator(byTestId(id)).count()).toBe(0);
+      }
+    }));
+
+  it('lists react, react-native and expo on the licence page', () =>
+    withApp('licenses', 'en-US', async (app) => {
+      await tap(app, byTestId('menu-button'));
+      await tap(app, byTestId('menu-Open-Source Licenses'));
+      await app.page.locator(byTestId('license-@babel/runtime')).waitFor();
+      for (const name of ['expo', 'react', 'react-native']) {
+        const row = app.page.locator(byTestId(`license-${name}`));
+        // The list builds rows as it scrolls.
+        for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+          await app.page.mouse.move(195, 500);
+          await app.page.mouse.wheel(0, 1500);
+          await app.page.waitForTimeout(50);
+        }
+        expect(await row.innerText()).toMatch(new RegExp(`^${name} \\d+\\.\\d+\\.\\d+\\s+MIT$`));
+      }
+    }));
+});
+
+describe('a run from the home screen', () => {
+  it('ends on the result card, and back returns to the home screen as it was', () =>
+    withApp('home-run', 'en-US', async (app) => {
+      await startTest(app);
+      await completeRun(app, (i) => i % 2 === 0);
+      await app.page.locator(inPage(43, 'result-left')).waitFor();
+      await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
+      await app.page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
+      await app.page.getByText('Near vision test', { exact: true }).waitFor();
+      expect(await app.page.locator(byTestId('start-button')).isVisible()).toBe(true);
+    }));
+});

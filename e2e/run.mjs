@@ -1,0 +1,37 @@
+// Exports the web build, serves it on 127.0.0.1 and runs the browser suites against it.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/export-web.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { findChromium, chromiumMissingMessage } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumMissingMessage);
+  process.exit(1);
+}
+
+const started = Date.now();
+// E2E_REUSE_BUILD=1 serves the dist/ already there, for quick reruns while working.
+const dist = process.env.E2E_REUSE_BUILD
+  ? join(root, 'dist')
+  : exportWeb(join(root, 'dist'), { quiet: true });
+console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+const { server, url } = await startServer({ root: dist });
+console.log(`serving ${dist} at ${url}`);
+
+// Async, so this process keeps serving while the suites run.
+const jest = spawn('npx', ['jest', '-c', join(root, 'e2e', 'jest.config.js'), ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+});
+jest.on('exit', (code, signal) => {
+  server.close();
+  process.exit(code ?? (signal ? 1 : 0));
+});

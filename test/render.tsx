@@ -1,0 +1,284 @@
+import { jest } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
+import type { ReactElement } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations, LocalizationsContext } from '../src/AppLocalizations';
+import type { AppLocale } from '../src/localeResolution';
+import type { PageController } from '../src/PageController';
+import { theme } from '../src/theme';
+import { ToolkitStringsContext, toolkitStringsFor } from '../src/toolkitLocalizations';
+
+export type ProviderOptions = {
+  /** Defaults to en_US. */
+  locale?: AppLocale;
+  /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
+  navigation?: boolean;
+};
+
+export type ProvidersRenderResult = RenderResult & {
+  /** Re-renders the same tree root with new contents and, if given, another locale. */
+  rerenderWithProviders: (ui: ReactElement, options?: ProviderOptions) => Promise<void>;
+};
+
+// React 19 flags react-test-renderer on every render outside the phone test environment; in the
+// browser project that line would drown every real error.
+if (Platform.OS === 'web') {
+  const report = console.error;
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('react-test-renderer is deprecated')) {
+      return;
+    }
+    report(...args);
+  };
+}
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const repoRoot = path.resolve(__dirname, '..');
+
+// The browser reader fetches lang/*.json beside the page; serve the repository's files instead.
+async function fetchFromRepo(input: unknown): Promise<Response> {
+  const url = new URL(String(input), 'http://localhost/');
+  const file = path.join(repoRoot, decodeURIComponent(url.pathname));
+  if (!file.startsWith(repoRoot + path.sep) || !fs.existsSync(file)) {
+    return { ok: false, status: 404, text: async () => '' } as Response;
+  }
+  const text = fs.readFileSync(file, 'utf8');
+  return { ok: true, status: 200, text: async () => text } as Response;
+}
+
+/** A table loaded the way the app loads it: the real class reading the real lang/*.json. */
+export async function loadLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const table = new AppLocalizations(locale);
+  if (Platform.OS !== 'web') {
+    await table.load();
+    return table;
+  }
+  const saved = globalThis.fetch;
+  globalThis.fetch = fetchFromRepo as typeof fetch;
+  try {
+    await table.load();
+  } finally {
+    globalThis.fetch = saved;
+  }
+  return table;
+}
+
+const english: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<ReactElement> {
+  const locale = options.locale ?? english;
+  const table = await loadLocalizations(locale);
+  const content = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider theme={theme}>
+        <LocalizationsContext.Provider value={table}>
+          <ToolkitStringsContext.Provider value={toolkitStringsFor(locale)}>
+            {content}
+          </ToolkitStringsContext.Provider>
+        </LocalizationsContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders `ui` under the app's theme, the locale's loaded table and the toolkit's texts. */
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions = {},
+): Promise<ProvidersRenderResult> {
+  const result = render(await wrap(ui, options));
+  return {
+    ...result,
+    rerenderWithProviders: async (next, nextOptions = options) => {
+      result.rerender(await wrap(next, nextOptions));
+    },
+  };
+}
+
+// Queries that read the host tree the same way on the phone renderers and on react-native-web,
+// where testID becomes data-testid and styles and accessibility props become DOM attributes.
+
+/** A rendered element, as react-test-renderer describes it. */
+export type Host = {
+  type: unknown;
+  props: Record<string, any>;
+  parent: Host | null;
+  children: (Host | string)[];
+  findAll(predicate: (node: Host) => boolean): Host[];
+};
+
+export function root(): Host {
+  return screen.UNSAFE_root as Host;
+}
+
+function isHost(node: Host): boolean {
+  return typeof node.type === 'string';
+}
+
+export function hostsByTestId(id: string): Host[] {
+  return root().findAll(
+    (node) => isHost(node) && (node.props.testID === id || node.props['data-testid'] === id),
+  );
+}
+
+export function hostByTestId(id: string): Host {
+  const found = hostsByTestId(id);
+  if (found.length !== 1) throw new Error(`Expected one element "${id}", found ${found.length}`);
+  return found[0];
+}
+
+/** The text drawn inside an element, its pieces joined. */
+export function textOf(node: Host): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** Every piece of text on the screen, one entry per host element that holds text itself. */
+export function screenTexts(): string[] {
+  return root()
+    .findAll((node) => isHost(node) && node.children.some((child) => typeof child === 'string'))
+    .map(textOf);
+}
+
+export function styleOf(node: Host): Record<string, unknown> {
+  if (Platform.OS === 'web') return (node.props.style ?? {}) as Record<string, unknown>;
+  return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+}
+
+/** A length in points: a number on the phones, "12.5px" in the browser. */
+export function lengthOf(value: unknown): number {
+  return typeof value === 'number' ? value : Number.parseFloat(String(value));
+}
+
+/** The angle in radians of one transform function ("rotate", "rotateY") on an element. */
+export function angleOf(node: Host, fn: 'rotate' | 'rotateY'): number | undefined {
+  const transform = styleOf(node).transform;
+  let text: string | undefined;
+  if (typeof transform === 'string') {
+    text = new RegExp(`(?:^|\\s)${fn}\\(([^)]*)\\)`).exec(transform)?.[1];
+  } else if (Array.isArray(transform)) {
+    const entry = (transform as Record<string, unknown>[]).find((t) => fn in t);
+    text = entry ? String(entry[fn]) : undefined;
+  }
+  if (text === undefined) return undefined;
+  if (!text.endsWith('rad')) throw new Error(`${fn} is not in radians: ${text}`);
+  return Number.parseFloat(text);
+}
+
+export type Accessibility = { role?: string; label?: string; hint?: string; value?: string };
+
+export function accessibilityOf(node: Host): Accessibility {
+  const p = node.props;
+  if (Platform.OS === 'web') {
+    return {
+      role: p.role,
+      label: p['aria-label'],
+      hint: p['aria-description'],
+      value: p['aria-valuetext'],
+    };
+  }
+  return {
+    role: p.accessibilityRole ?? p.role,
+    label: p.accessibilityLabel ?? p['aria-label'],
+    hint: p.accessibilityHint,
+    value: p.accessibilityValue?.text ?? p['aria-valuetext'],
+  };
+}
+
+/** True when the element or an ancestor keeps it from screen readers. */
+export function isHiddenFromScreenReaders(node: Host): boolean {
+  for (let n: Host | null = node; n; n = n.parent) {
+    if (!isHost(n)) continue;
+    const p = n.props;
+    if (
+      p['aria-hidden'] === true ||
+      p.accessibilityElementsHidden === true ||
+      (n !== node && p.importantForAccessibility === 'no-hide-descendants') ||
+      (n === node && ['no', 'no-hide-descendants'].includes(p.importantForAccessibility))
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The nearest handler of that name on the element or above it, as the renderer would call. */
+export function handlerOf(node: Host, name: string): ((...args: unknown[]) => unknown) | undefined {
+  for (let n: Host | null = node; n; n = n.parent) {
+    if (typeof n.props[name] === 'function') return n.props[name];
+  }
+  return undefined;
+}
+
+/**
+ * Calls a handler the way the platform delivers the event, whoever holds the touch responder:
+ * RNTL's fireEvent skips handlers of a view that declines touches, which accessibility actions
+ * and keys still reach.
+ */
+export function dispatch(node: Host, name: string, event: unknown): void {
+  const handler = handlerOf(node, name);
+  if (!handler) throw new Error(`No ${name} handler`);
+  act(() => {
+    handler(event);
+  });
+}
+
+/**
+ * Presses a button. RNTL's own press check reads styles through the phone StyleSheet, which the
+ * browser build does not load, so there the handler is called directly.
+ */
+export function press(node: Host): void {
+  if (Platform.OS !== 'web') {
+    fireEvent.press(node);
+    return;
+  }
+  const onPress = handlerOf(node, 'onPress');
+  if (!onPress) throw new Error('Nothing to press');
+  act(() => {
+    onPress({ nativeEvent: {}, preventDefault() {}, stopPropagation() {} });
+  });
+}
+
+type AnimationEnd = (result: { finished: boolean }) => void;
+
+/**
+ * Keeps the page moves of one controller running until finish() is called. The browser build
+ * finishes every animation at once under test, so a move in progress has to be held by hand.
+ */
+export function holdPageMoves(controller: PageController) {
+  const pending: AnimationEnd[] = [];
+  const original = Animated.timing;
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    if (value !== controller.position) return original(value, config);
+    return {
+      start: (end?: AnimationEnd) => {
+        pending.push(end ?? (() => {}));
+      },
+      stop: () => {},
+      reset: () => {},
+    };
+  });
+  return {
+    get running(): number {
+      return pending.length;
+    },
+    finish(): void {
+      act(() => {
+        for (const end of pending.splice(0)) end({ finished: true });
+      });
+    },
+    restore(): void {
+      spy.mockRestore();
+    },
+  };
+}
