@@ -3,11 +3,21 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { byTestId, centerOf, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import {
+  byTestId,
+  centerOf,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  type AppPage,
+} from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
 
 const lang = (code: string) =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<string, string>;
+  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,7 +38,8 @@ async function withApp(name: string, locale: string, body: (app: AppPage) => Pro
   }
 }
 
-const tap = async (app: AppPage, selector: string) => app.touch.tap(await centerOf(app.page, selector));
+const tap = async (app: AppPage, selector: string) =>
+  app.touch.tap(await centerOf(app.page, selector));
 
 describe('the home screen', () => {
   it.each([
@@ -40,9 +51,15 @@ describe('the home screen', () => {
       const texts = lang(code);
       await app.page.getByText(texts['near-vision-diagnosis'], { exact: true }).waitFor();
       await app.page.getByText(texts['diagnosis-description'], { exact: true }).waitFor();
-      expect(await app.page.locator(byTestId('start-button')).innerText()).toBe(texts.start.toUpperCase());
-      expect(await app.page.locator(byTestId('home-rate')).getAttribute('aria-label')).toBe(texts['rate-us']);
-      expect(await app.page.locator(byTestId('home-share')).getAttribute('aria-label')).toBe(texts.share);
+      expect(await app.page.locator(byTestId('start-button')).innerText()).toBe(
+        texts.start.toUpperCase(),
+      );
+      expect(await app.page.locator(byTestId('home-rate')).getAttribute('aria-label')).toBe(
+        texts['rate-us'],
+      );
+      expect(await app.page.locator(byTestId('home-share')).getAttribute('aria-label')).toBe(
+        texts.share,
+      );
       const card = await app.page.locator(byTestId('intro-box')).boundingBox();
       expect(card!.height).toBeGreaterThanOrEqual(844 * 0.7 - 1);
       if (process.env.UPDATE_SCREENSHOTS) {
@@ -53,7 +70,7 @@ describe('the home screen', () => {
     }),
   );
 
-  it('hands the current language\'s share text to the share sheet', () =>
+  it("hands the current language's share text to the share sheet", () =>
     withApp('share', 'de-DE', async (app) => {
       await app.page.evaluate(() => {
         const shared: string[] = [];
@@ -67,8 +84,12 @@ describe('the home screen', () => {
         });
       });
       await tap(app, byTestId('home-share'));
-      await app.page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length > 0);
-      const shared = await app.page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+      await app.page.waitForFunction(
+        () => (window as unknown as { shared: string[] }).shared.length > 0,
+      );
+      const shared = await app.page.evaluate(
+        () => (window as unknown as { shared: string[] }).shared,
+      );
       expect(shared).toEqual([lang('de')['share-text']]);
     }));
 
@@ -80,7 +101,9 @@ describe('the home screen', () => {
       });
       await tap(app, byTestId('home-share'));
       await app.page.getByText('Copied to the clipboard').waitFor();
-      expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(lang('en')['share-text']);
+      expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
+        lang('en')['share-text'],
+      );
     }));
 });
 
@@ -94,7 +117,9 @@ describe('the menu', () => {
     withApp(`menu-${pageId}`, 'en-US', async (app) => {
       await tap(app, byTestId('menu-button'));
       await app.page.locator(byTestId('menu-Open-Source Licenses')).waitFor();
-      const items = await app.page.locator('[data-testid^="menu-"][role="menuitem"]').allInnerTexts();
+      const items = await app.page
+        .locator('[data-testid^="menu-"][role="menuitem"]')
+        .allInnerTexts();
       expect(items.map((t) => t.trim())).toEqual([
         'About',
         'Terms & Conditions',
@@ -116,7 +141,13 @@ describe('the menu', () => {
       await app.touch.tap({ x: 200, y: 700 });
       await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
       await app.page.waitForTimeout(500);
-      for (const id of ['about-page', 'terms-page', 'policy-page', 'licenses-page', 'near-vision-page']) {
+      for (const id of [
+        'about-page',
+        'terms-page',
+        'policy-page',
+        'licenses-page',
+        'near-vision-page',
+      ]) {
         expect(await app.page.locator(byTestId(id)).count()).toBe(0);
       }
     }));

@@ -26,11 +26,15 @@ const { server, url } = await startServer({ root: dist });
 console.log(`serving ${dist} at ${url}`);
 
 // Async, so this process keeps serving while the suites run.
-const jest = spawn('npx', ['jest', '-c', join(root, 'e2e', 'jest.config.js'), ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
-});
+const jest = spawn(
+  'npx',
+  ['jest', '-c', join(root, 'e2e', 'jest.config.js'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium },
+  },
+);
 jest.on('exit', (code, signal) => {
   server.close();
   process.exit(code ?? (signal ? 1 : 0));

@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { byTestId, centerOf, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import {
+  byTestId,
+  centerOf,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  type AppPage,
+} from './harness';
 import {
   answer,
   completeRun,
@@ -31,8 +38,7 @@ async function withApp(name: string, body: (app: AppPage) => Promise<void>) {
   }
 }
 
-const resultText = (app: AppPage, id: string) =>
-  app.page.locator(inPage(43, id)).innerText();
+const resultText = (app: AppPage, id: string) => app.page.locator(inPage(43, id)).innerText();
 
 describe('a whole run with real touches', () => {
   it('answered right gives 100.0% for both eyes', () =>
@@ -125,10 +131,14 @@ describe('the home screen', () => {
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);
-      await app.touch.tap(await centerOf(app.page, `${byTestId('near-vision-page')} ${byTestId('back-button')}`));
+      await app.touch.tap(
+        await centerOf(app.page, `${byTestId('near-vision-page')} ${byTestId('back-button')}`),
+      );
       await app.page.waitForSelector(byTestId('near-vision-page'), { state: 'detached' });
       await startTest(app);
       expect(await currentPage(app.page)).toBe(0);
-      expect(await app.page.locator(inPage(0, 'distance-label')).innerText()).toBe('30.0 cm (11.81 in)');
+      expect(await app.page.locator(inPage(0, 'distance-label')).innerText()).toBe(
+        '30.0 cm (11.81 in)',
+      );
     }));
 });

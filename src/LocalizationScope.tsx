@@ -47,10 +47,20 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
   return (
     <LocalizationsContext.Provider value={table}>
       <ToolkitStringsContext.Provider value={toolkitStringsFor(shown)}>
-        <View style={[styles.root, { direction }]}>{children}</View>
+        <View
+          {...directionProps(direction)}
+          style={[styles.root, Platform.OS === 'web' ? null : { direction }]}
+        >
+          {children}
+        </View>
       </ToolkitStringsContext.Provider>
     </LocalizationsContext.Provider>
   );
+}
+
+// Browsers take the reading direction from the dir attribute; phones from the layout style.
+function directionProps(direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

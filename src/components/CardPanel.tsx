@@ -8,7 +8,7 @@ type CardPanelProps = { children: ReactNode; contentStyle?: StyleProp<ViewStyle>
 export function CardPanel({ children, contentStyle, testID }: CardPanelProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <Card style={styles.card}>
+      <Card style={styles.card} contentStyle={styles.fill}>
         <View style={[styles.column, contentStyle]}>{children}</View>
       </Card>
     </View>
@@ -18,6 +18,7 @@ export function CardPanel({ children, contentStyle, testID }: CardPanelProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12 },
   card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

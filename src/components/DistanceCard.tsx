@@ -9,6 +9,7 @@ import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel } from './CardPanel';
+import { LeftToRight } from './LeftToRight';
 
 export type DistanceCardProps = { model: ChartModel; version: number };
 
@@ -41,7 +42,7 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
         </Text>
       </View>
       {/* Smallest value on the left in every language. */}
-      <View style={styles.sliderRow}>
+      <LeftToRight style={styles.sliderRow}>
         <Slider
           testID="distance-slider"
           style={styles.slider}
@@ -63,7 +64,7 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
             redraw();
           }}
         />
-      </View>
+      </LeftToRight>
       <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
     </CardPanel>
   );
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     color: 'rgba(0,0,0,0.87)',
   },
   label: { marginTop: 8, textAlign: 'center' },
-  sliderRow: { direction: 'ltr', alignSelf: 'stretch', paddingHorizontal: 8 },
+  sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8 },
   slider: { width: '100%', height: 48 },
 });

@@ -39,7 +39,7 @@ export function IntroCard() {
 
   const pictureHeight = height * 0.25;
   return (
-    <Card style={styles.card} testID="intro-card">
+    <Card style={styles.card} contentStyle={styles.card} testID="intro-card">
       <View style={styles.column}>
         <Doctor height={pictureHeight} width="100%" accessible={false} />
         <View style={styles.text}>

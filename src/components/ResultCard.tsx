@@ -21,7 +21,7 @@ export const ResultCard = memo(function ResultCard({ model }: ResultCardProps) {
   const t = useTranslate();
   return (
     <CardPanel testID="result-card" contentStyle={styles.column}>
-      <Text style={typeScale.headline} accessibilityRole="header">
+      <Text style={[typeScale.headline, styles.centered]} accessibilityRole="header">
         {t('your-result')}
       </Text>
       <View style={styles.results}>
@@ -65,4 +65,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap32: { height: 32 },
   disclaimer: { textAlign: 'center' },
+  centered: { textAlign: 'center' },
 });

@@ -31,7 +31,8 @@ afterEach(() => {
 });
 
 /** Renders one card whose ring points in `target`; page moves are held until finished. */
-async function renderCard(target: number, model = new ChartModel()) {
+async function renderCard(target: number) {
+  const model = new ChartModel();
   held = holdPageMoves(model.pageController);
   const random = jest.spyOn(Math, 'random').mockReturnValue((target + 0.5) / 8);
   try {

@@ -143,7 +143,12 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
             accessibilityRole="adjustable"
             accessibilityLabel={strings.answerDial}
             accessibilityHint={strings.answerDialHint}
-            accessibilityValue={{ min: 0, max: 7, now: direction, text: strings.directions[direction] }}
+            accessibilityValue={{
+              min: 0,
+              max: 7,
+              now: direction,
+              text: strings.directions[direction],
+            }}
             aria-valuemin={0}
             aria-valuemax={7}
             aria-valuenow={direction}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { LeftToRight } from '../components/LeftToRight';
 import { typeScale } from '../theme';
 
 type LegalPageProps = { title: string; text: string; testID: string };
@@ -10,11 +11,11 @@ export function LegalPage({ title, text, testID }: LegalPageProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} back />
-      <View style={styles.margins}>
+      <LeftToRight style={styles.margins}>
         <ScrollView style={styles.scroll} testID={`${testID}-scroll`}>
           <Text style={[typeScale.body1, styles.text]}>{text}</Text>
         </ScrollView>
-      </View>
+      </LeftToRight>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { AppBar } from '../components/AppBar';
+import { LeftToRight } from '../components/LeftToRight';
 import { readTextAsset } from '../platform/assets';
 import { typeScale } from '../theme';
 import { useToolkitStrings } from '../toolkitLocalizations';
@@ -46,25 +47,27 @@ export function LicensesPage() {
     <View style={styles.screen} testID="licenses-page">
       <AppBar title={strings.licenses} back />
       {list ? (
-        <FlatList
-          style={styles.list}
-          data={list.entries}
-          keyExtractor={entryId}
-          ListHeaderComponent={
-            <Text style={[typeScale.caption, styles.header]}>
-              {`Lumetra 1.0.0 · ${strings.licenseCount(list.entries.length)}`}
-            </Text>
-          }
-          ItemSeparatorComponent={Divider}
-          renderItem={({ item }) => (
-            <LicenseRow
-              entry={item}
-              text={list.texts[item.text] ?? ''}
-              expanded={open === entryId(item)}
-              onToggle={toggle}
-            />
-          )}
-        />
+        <LeftToRight style={styles.list}>
+          <FlatList
+            style={styles.fill}
+            data={list.entries}
+            keyExtractor={entryId}
+            ListHeaderComponent={
+              <Text style={[typeScale.caption, styles.header]}>
+                {`Lumetra 1.0.0 · ${strings.licenseCount(list.entries.length)}`}
+              </Text>
+            }
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <LicenseRow
+                entry={item}
+                text={list.texts[item.text] ?? ''}
+                expanded={open === entryId(item)}
+                onToggle={toggle}
+              />
+            )}
+          />
+        </LeftToRight>
       ) : (
         <ActivityIndicator style={styles.loading} />
       )}
@@ -103,7 +106,8 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, direction: 'ltr' },
+  list: { flex: 1 },
+  fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   name: { fontWeight: '500' },
