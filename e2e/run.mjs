@@ -17,9 +17,9 @@ if (!chromium) {
 
 const started = Date.now();
 // E2E_REUSE_BUILD=1 serves the dist/ already there, for quick reruns while working.
-const dist = process.env.E2E_REUSE_BUILD
-  ? join(root, 'dist')
-  : exportWeb(join(root, 'dist'), { quiet: true });
+// E2E_DIST builds into another folder, so that two runs at once do not share one.
+const distDir = process.env.E2E_DIST ?? join(root, 'dist');
+const dist = process.env.E2E_REUSE_BUILD ? distDir : exportWeb(distDir, { quiet: true });
 console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const { server, url } = await startServer({ root: dist });

@@ -9,7 +9,7 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false } = {}) {
   const steps = [
     ['node', [join(root, 'scripts', 'generate-licenses.mjs')]],
     ['node', [join(root, 'scripts', 'sync-public.mjs')]],
-    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear']],
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)]],
   ];
   for (const [command, args] of steps) {
     const result = spawnSync(command, args, {
