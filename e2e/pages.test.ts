@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -62,11 +62,6 @@ describe('the home screen', () => {
       );
       const card = await app.page.locator(byTestId('intro-box')).boundingBox();
       expect(card!.height).toBeGreaterThanOrEqual(844 * 0.7 - 1);
-      if (process.env.UPDATE_SCREENSHOTS) {
-        mkdirSync(join(__dirname, '..', 'docs'), { recursive: true });
-        await app.page.waitForTimeout(300);
-        await app.page.screenshot({ path: join(__dirname, '..', 'docs', `home-${code}.png`) });
-      }
     }),
   );
 
