@@ -121,3 +121,25 @@ export async function centerOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Runs `body` in a fresh app page; on failure keeps a screenshot named `name`. Fails when the
+ * page raised an uncaught error.
+ */
+export async function withApp(
+  browser: Browser,
+  name: string,
+  options: { locale?: string; width?: number; height?: number },
+  body: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, options);
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(app.page, name);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}

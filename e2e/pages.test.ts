@@ -3,14 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import {
-  byTestId,
-  centerOf,
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  type AppPage,
-} from './harness';
+import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
 
 const lang = (code: string) =>
@@ -25,18 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function withApp(name: string, locale: string, body: (app: AppPage) => Promise<void>) {
-  const app = await openApp(browser, { locale });
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } catch (error) {
-    await keepScreenshot(app.page, name);
-    throw error;
-  } finally {
-    await app.context.close();
-  }
-}
+const inApp = (name: string, locale: string, body: (app: AppPage) => Promise<void>) =>
+  withApp(browser, name, { locale }, body);
 
 const tap = async (app: AppPage, selector: string) =>
   app.touch.tap(await centerOf(app.page, selector));
@@ -47,7 +30,7 @@ describe('the home screen', () => {
     ['de-DE', 'de'],
     ['ar-EG', 'ar'],
   ])('shows the intro card in %s', (locale, code) =>
-    withApp(`home-${code}`, locale, async (app) => {
+    inApp(`home-${code}`, locale, async (app) => {
       const texts = lang(code);
       await app.page.getByText(texts['near-vision-diagnosis'], { exact: true }).waitFor();
       await app.page.getByText(texts['diagnosis-description'], { exact: true }).waitFor();
@@ -66,7 +49,7 @@ describe('the home screen', () => {
   );
 
   it("hands the current language's share text to the share sheet", () =>
-    withApp('share', 'de-DE', async (app) => {
+    inApp('share', 'de-DE', async (app) => {
       await app.page.evaluate(() => {
         const shared: string[] = [];
         (window as unknown as { shared: string[] }).shared = shared;
@@ -89,7 +72,7 @@ describe('the home screen', () => {
     }));
 
   it('copies the share text where the browser has no share sheet', () =>
-    withApp('share-clipboard', 'en-US', async (app) => {
+    inApp('share-clipboard', 'en-US', async (app) => {
       await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await app.page.evaluate(() => {
         Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
@@ -109,7 +92,7 @@ describe('the menu', () => {
     ['Privacy Policy', 'policy-page'],
     ['Open-Source Licenses', 'licenses-page'],
   ])('"%s" opens its page, and back returns home', (entry, pageId) =>
-    withApp(`menu-${pageId}`, 'en-US', async (app) => {
+    inApp(`menu-${pageId}`, 'en-US', async (app) => {
       await tap(app, byTestId('menu-button'));
       await app.page.locator(byTestId('menu-Open-Source Licenses')).waitFor();
       const items = await app.page
@@ -130,7 +113,7 @@ describe('the menu', () => {
   );
 
   it('closes without opening anything when dismissed', () =>
-    withApp('menu-dismiss', 'en-US', async (app) => {
+    inApp('menu-dismiss', 'en-US', async (app) => {
       await tap(app, byTestId('menu-button'));
       await app.page.locator(byTestId('menu-About')).waitFor();
       await app.touch.tap({ x: 200, y: 700 });
@@ -148,7 +131,7 @@ describe('the menu', () => {
     }));
 
   it('lists react, react-native and expo on the licence page', () =>
-    withApp('licenses', 'en-US', async (app) => {
+    inApp('licenses', 'en-US', async (app) => {
       await tap(app, byTestId('menu-button'));
       await tap(app, byTestId('menu-Open-Source Licenses'));
       await app.page.locator(byTestId('license-@babel/runtime')).waitFor();
@@ -167,7 +150,7 @@ describe('the menu', () => {
 
 describe('a run from the home screen', () => {
   it('ends on the result card, and back returns to the home screen as it was', () =>
-    withApp('home-run', 'en-US', async (app) => {
+    inApp('home-run', 'en-US', async (app) => {
       await startTest(app);
       await completeRun(app, (i) => i % 2 === 0);
       await app.page.locator(inPage(43, 'result-left')).waitFor();

@@ -1,13 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import {
-  byTestId,
-  centerOf,
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  type AppPage,
-} from './harness';
+import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import {
   answer,
   completeRun,
@@ -25,24 +18,14 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function withApp(name: string, body: (app: AppPage) => Promise<void>) {
-  const app = await openApp(browser);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } catch (error) {
-    await keepScreenshot(app.page, name);
-    throw error;
-  } finally {
-    await app.context.close();
-  }
-}
+const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
+  withApp(browser, name, {}, body);
 
 const resultText = (app: AppPage, id: string) => app.page.locator(inPage(43, id)).innerText();
 
 describe('a whole run with real touches', () => {
   it('answered right gives 100.0% for both eyes', () =>
-    withApp('run-right', async (app) => {
+    inApp('run-right', async (app) => {
       await startTest(app);
       await completeRun(app, () => true);
       expect(await resultText(app, 'result-left')).toBe('100.0%');
@@ -52,7 +35,7 @@ describe('a whole run with real touches', () => {
     }));
 
   it('answered wrong gives 25.0% for both eyes', () =>
-    withApp('run-wrong', async (app) => {
+    inApp('run-wrong', async (app) => {
       await startTest(app);
       await completeRun(app, () => false);
       expect(await resultText(app, 'result-left')).toBe('25.0%');
@@ -62,7 +45,7 @@ describe('a whole run with real touches', () => {
 
 describe('the page sequence', () => {
   it('does not move on a horizontal swipe', () =>
-    withApp('swipe', async (app) => {
+    inApp('swipe', async (app) => {
       await startTest(app);
       const y = 400;
       await app.touch.drag([
@@ -83,7 +66,7 @@ describe('the page sequence', () => {
     }));
 
   it('moves one page for two quick presses of next', () =>
-    withApp('double-next', async (app) => {
+    inApp('double-next', async (app) => {
       await startTest(app);
       const next = await centerOf(app.page, inPage(0, 'next-button'));
       await app.touch.tap(next);
@@ -98,7 +81,7 @@ describe('the page sequence', () => {
     }));
 
   it('counts one answer for two fingers on one card', () =>
-    withApp('two-fingers', async (app) => {
+    inApp('two-fingers', async (app) => {
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);
@@ -127,7 +110,7 @@ describe('the page sequence', () => {
 
 describe('the home screen', () => {
   it('opens on a fresh run each time start is pressed', () =>
-    withApp('fresh-run', async (app) => {
+    inApp('fresh-run', async (app) => {
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);
