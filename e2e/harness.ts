@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type CDPSession,
   type Page,
 } from 'playwright-core';
@@ -40,9 +41,25 @@ export type AppPage = {
   errors: string[];
 };
 
+export type OpenOptions = {
+  locale?: string;
+  width?: number;
+  height?: number;
+  /** Further options of the browser context, over the phone's. */
+  contextOptions?: BrowserContextOptions;
+  /** Runs before the app loads: routes, init scripts, listeners. */
+  beforeLoad?: (context: BrowserContext, page: Page) => Promise<void>;
+};
+
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', width = phone.width, height = phone.height } = {},
+  {
+    locale = 'en-US',
+    width = phone.width,
+    height = phone.height,
+    contextOptions,
+    beforeLoad,
+  }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -50,8 +67,10 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
     locale,
+    ...contextOptions,
   });
   const page = await context.newPage();
+  await beforeLoad?.(context, page);
   const errors: string[] = [];
   page.on('pageerror', (error) => {
     if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel } from '../ChartModel';
@@ -33,16 +33,30 @@ export function NearVisionPage() {
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
 
+  // One animated node per page and screen width, so a rebuild mid-move keeps the running graph.
+  const offsetFor = useMemo(() => {
+    const nodes = new Map<number, Animated.AnimatedInterpolation<number>>();
+    return (index: number) => {
+      let node = nodes.get(index);
+      if (!node) {
+        node = controller.position.interpolate({
+          inputRange: [index - 1, index + 1],
+          outputRange: rtl ? [-width, width] : [width, -width],
+          extrapolate: 'extend',
+        });
+        nodes.set(index, node);
+      }
+      return node;
+    };
+  }, [controller, width, rtl]);
+
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than all 44 pages.
   const first = controller.page;
   const last = Math.min(first + 1, pageCount - 1);
   const pages = [];
   for (let index = first; index <= last; index++) {
-    const offset = Animated.multiply(
-      Animated.subtract(index, controller.position),
-      rtl ? -width : width,
-    );
+    const offset = offsetFor(index);
     pages.push(
       <Animated.View
         key={index}

@@ -1,0 +1,205 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import {
+  baseUrl,
+  byTestId,
+  centerOf,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  type AppPage,
+} from './harness';
+import { completeRun, inPage, startTest } from './run-helpers';
+
+const origin = new URL(baseUrl).origin;
+const githubUrl = 'https://github.com/lumetra-app/lumetra';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+type Watch = { requests: Request[]; sockets: string[]; csp: string[] };
+
+/**
+ * Records every request and socket of the context and every reported CSP breach. The machine
+ * has no internet: whatever leaves the serving origin is answered here, GitHub with a stub.
+ */
+async function watch(context: BrowserContext, page: Page): Promise<Watch> {
+  const seen: Watch = { requests: [], sockets: [], csp: [] };
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === origin) return route.continue();
+    if (url.startsWith('https://github.com/')) {
+      return route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' });
+    }
+    return route.abort('blockedbyclient');
+  });
+  context.on('request', (request) => seen.requests.push(request));
+  const onPage = (p: Page) => {
+    p.on('websocket', (socket) => seen.sockets.push(socket.url()));
+    p.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) seen.csp.push(message.text());
+    });
+  };
+  onPage(page);
+  context.on('page', onPage);
+  await context.addInitScript(() => {
+    const breaches: string[] = [];
+    (window as unknown as { cspBreaches: string[] }).cspBreaches = breaches;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      breaches.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return seen;
+}
+
+/** Addresses on the network (http, https, ws, wss) that are not the serving origin. */
+function external(watch: Watch): string[] {
+  return [...watch.requests.map((r) => r.url()), ...watch.sockets].filter((url) => {
+    const { protocol, origin: o } = new URL(url);
+    return /^(https?|wss?):$/.test(protocol) && o !== origin;
+  });
+}
+
+const cspBreaches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cspBreaches: string[] }).cspBreaches);
+
+async function withWatchedApp(name: string, body: (app: AppPage, seen: Watch) => Promise<void>) {
+  let seen: Watch | undefined;
+  const app = await openApp(browser, {
+    beforeLoad: async (context, page) => {
+      seen = await watch(context, page);
+    },
+  });
+  try {
+    await body(app, seen!);
+    expect(app.errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(app.page, name);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}
+
+const tap = async (app: AppPage, selector: string) =>
+  app.touch.tap(await centerOf(app.page, selector));
+
+async function visitMenuPage(app: AppPage, entry: string, pageId: string) {
+  await tap(app, byTestId('menu-button'));
+  await tap(app, byTestId(`menu-${entry}`));
+  await app.page.locator(byTestId(pageId)).waitFor();
+  if (pageId === 'licenses-page') await app.page.locator('[data-testid^="license-"]').first().waitFor();
+  await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
+  await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+}
+
+/** The directives of a policy, each with its list of sources. */
+function directives(policy: string): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const part of policy.split(';')) {
+    const [name, ...sources] = part.trim().split(/\s+/);
+    if (name) map.set(name.toLowerCase(), sources);
+  }
+  return map;
+}
+
+describe('what the app keeps and sends', () => {
+  it('reaches only its own origin and keeps nothing, through every page and a whole run', () =>
+    withWatchedApp('privacy-run', async (app, seen) => {
+      for (const [entry, pageId] of [
+        ['About', 'about-page'],
+        ['Terms & Conditions', 'terms-page'],
+        ['Privacy Policy', 'policy-page'],
+        ['Open-Source Licenses', 'licenses-page'],
+      ]) {
+        await visitMenuPage(app, entry, pageId);
+      }
+      await startTest(app);
+      await completeRun(app, (i) => i % 3 !== 0);
+      await app.page.locator(inPage(43, 'result-left')).waitFor();
+      await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
+      await app.page.locator(byTestId('start-button')).waitFor();
+
+      expect(seen.requests.length).toBeGreaterThan(0);
+      expect(external(seen)).toEqual([]);
+      expect(app.context.pages()).toHaveLength(1);
+
+      const kept = await app.page.evaluate(async () => ({
+        local: Object.keys(localStorage),
+        session: Object.keys(sessionStorage),
+        databases: (await indexedDB.databases()).map((d) => d.name),
+        caches: await caches.keys(),
+        workers: (await navigator.serviceWorker.getRegistrations()).length,
+        cookie: document.cookie,
+      }));
+      expect(kept).toEqual({
+        local: [],
+        session: [],
+        databases: [],
+        caches: [],
+        workers: 0,
+        cookie: '',
+      });
+      expect(await app.context.cookies()).toEqual([]);
+
+      expect(await cspBreaches(app.page)).toEqual([]);
+      expect(seen.csp).toEqual([]);
+      // The watch itself works: an inline script is refused, and both channels report it.
+      await app.page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineRan = true';
+        document.head.appendChild(script);
+      });
+      await app.page.waitForFunction(
+        () => (window as unknown as { cspBreaches: string[] }).cspBreaches.length > 0,
+      );
+      expect(await cspBreaches(app.page)).toEqual(['script-src-elem inline']);
+      expect(await app.page.evaluate(() => 'inlineRan' in window)).toBe(false);
+      for (let i = 0; i < 20 && seen.csp.length === 0; i++) await app.page.waitForTimeout(50);
+      expect(seen.csp).toHaveLength(1);
+    }));
+
+  it('opens GitHub in a new page with no handle back and no referrer, and nothing else', () =>
+    withWatchedApp('privacy-github', async (app, seen) => {
+      await tap(app, byTestId('menu-button'));
+      await tap(app, byTestId('menu-About'));
+      await app.page.locator(byTestId('github-button')).waitFor();
+      await app.page.waitForLoadState('networkidle');
+      const before = seen.requests.length;
+
+      const popup = app.context.waitForEvent('page');
+      await tap(app, byTestId('github-button'));
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe(githubUrl);
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+
+      await app.page.waitForTimeout(300);
+      const after = seen.requests.slice(before);
+      expect(after.map((r) => r.url())).toEqual([githubUrl]);
+      expect(after[0].headers().referer).toBeUndefined();
+      expect(app.context.pages()).toHaveLength(2);
+      expect(app.page.url()).toBe(baseUrl);
+      await app.page.locator(byTestId('about-page')).waitFor();
+    }));
+});
+
+describe('the content security policy', () => {
+  it('is served in index.html before any script, and lets only this origin serve code', async () => {
+    const html = await (await fetch(baseUrl)).text();
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+    expect(meta).not.toBeNull();
+    expect(meta!.index).toBeLessThan(html.search(/<script/i));
+    const policy = directives(meta![1]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('font-src')).toEqual(["'self'"]);
+    const img = policy.get('img-src') ?? [];
+    expect(img).toContain("'self'");
+    expect(img.filter((s) => !["'self'", 'data:', 'blob:'].includes(s))).toEqual([]);
+    // Whatever has no directive of its own falls back to default-src.
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+});
