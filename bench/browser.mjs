@@ -61,7 +61,14 @@ export class Touch {
   send(type, points) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 })),
+      touchPoints: points.map((p, id) => ({
+        x: p.x,
+        y: p.y,
+        id,
+        radiusX: 4,
+        radiusY: 4,
+        force: 1,
+      })),
     });
   }
 

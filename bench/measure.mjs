@@ -101,7 +101,8 @@ const settle = (page, ms = 150) =>
 export function sectorChanges(angles) {
   const sector = (a) => Math.floor(((a / Math.PI) * 4 + 0.5 + 8) % 8);
   let changes = 0;
-  for (let k = 1; k < angles.length; k++) if (sector(angles[k]) !== sector(angles[k - 1])) changes++;
+  for (let k = 1; k < angles.length; k++)
+    if (sector(angles[k]) !== sector(angles[k - 1])) changes++;
   return changes;
 }
 
@@ -223,7 +224,10 @@ export async function heapFigures(browser, url) {
     await page.waitForSelector(byTestId('home-page'), { state: 'visible' });
     let left = true;
     try {
-      await page.waitForSelector(byTestId('near-vision-page'), { state: 'detached', timeout: 5000 });
+      await page.waitForSelector(byTestId('near-vision-page'), {
+        state: 'detached',
+        timeout: 5000,
+      });
     } catch {
       left = false;
     }

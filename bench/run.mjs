@@ -1,9 +1,10 @@
 // Builds Lumetra and a minimal app of the same UI library, measures both in a CPU-slowed phone
 // browser and prints each figure beside its goal. Never fails on a missed goal, only on a crash.
-// BENCH_REUSE_BUILD=1 measures the builds already in bench/results, for quick reruns.
+// The builds are removed afterwards, since the root's eslint would lint them; BENCH_KEEP_BUILD=1
+// keeps them, and BENCH_REUSE_BUILD=1 then measures them again without building.
 import { spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -92,10 +93,14 @@ async function measureAll(browser, appUrl, minimalUrl) {
       minimalTimes.push((await coldStart(browser, minimalUrl)).ms);
     }
     const list = (t) => t.map((v) => Math.round(v)).join(', ');
-    console.log(`\nstart-up, ms per cold load: Lumetra ${list(appTimes)}; minimal ${list(minimalTimes)}`);
+    console.log(
+      `\nstart-up, ms per cold load: Lumetra ${list(appTimes)}; minimal ${list(minimalTimes)}`,
+    );
     const a = median(appTimes);
     const m = median(minimalTimes);
-    rows.push(row(`start-up to visible start button, median of ${loads} cold loads`, fmt.ms(a), fmt.ms(m)));
+    rows.push(
+      row(`start-up to visible start button, median of ${loads} cold loads`, fmt.ms(a), fmt.ms(m)),
+    );
     rows.push(row('start-up ratio Lumetra / minimal', fmt.x(a / m), '—', '≤ 1.2', a / m <= 1.2));
 
     const ab = scriptBytes(appDist, appScripts);
@@ -104,9 +109,17 @@ async function measureAll(browser, appUrl, minimalUrl) {
       `scripts loaded: Lumetra ${ab.files} (${fmt.kB(ab.raw)} raw, ${ab.unloaded} more not loaded); ` +
         `minimal ${mb.files} (${fmt.kB(mb.raw)} raw, ${mb.unloaded} more not loaded)`,
     );
-    rows.push(row('gzip-9 bytes of the scripts loaded', fmt.kB(ab.gzip), fmt.kB(mb.gzip)));
     rows.push(
-      row('script bytes ratio Lumetra / minimal', fmt.x(ab.gzip / mb.gzip), '—', '≤ 1.5', ab.gzip / mb.gzip <= 1.5),
+      row('gzip-9 bytes of the scripts loaded at start-up', fmt.kB(ab.gzip), fmt.kB(mb.gzip)),
+    );
+    rows.push(
+      row(
+        'script bytes ratio Lumetra / minimal',
+        fmt.x(ab.gzip / mb.gzip),
+        '—',
+        '≤ 1.5',
+        ab.gzip / mb.gzip <= 1.5,
+      ),
     );
   });
 
@@ -147,14 +160,21 @@ async function measureAll(browser, appUrl, minimalUrl) {
     );
     const fps = median(moves.map((m) => m.fps));
     rows.push(
-      row(`frames per second during a page move, median of ${moves.length}`, fmt.fps(fps), 'n/a', '≥ 54', fps >= 54),
+      row(
+        `frames per second during a page move, median of ${moves.length}`,
+        fmt.fps(fps),
+        'n/a',
+        '≥ 54',
+        fps >= 54,
+      ),
     );
   });
 
   await attempt('heap', async () => {
     const h = await heapFigures(browser, appUrl);
     const m = await minimalHeap(browser, minimalUrl);
-    if (!h.testScreenGone) console.log('\nnote: the test screen was still in the page after going back');
+    if (!h.testScreenGone)
+      console.log('\nnote: the test screen was still in the page after going back');
     rows.push(row('used JS heap at home', fmt.MB(h.home), fmt.MB(m)));
     rows.push(row('used JS heap after a run of 40 answers', fmt.MB(h.afterRun), 'n/a'));
     rows.push(row('used JS heap back at home after the run', fmt.MB(h.back), 'n/a'));
@@ -181,6 +201,9 @@ async function main() {
     timed('Lumetra web build', () => exportWeb(appDist, { quiet: true }));
     timed('minimal web build', buildMinimal);
   }
+  for (const dir of [appDist, minimalDist]) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
+  }
 
   const servers = [];
   let browser;
@@ -198,11 +221,16 @@ async function main() {
     const table = markdown(rows, meta);
     writeFileSync(join(results, 'latest.md'), table);
     console.log(`\n${table}`);
-    console.log(`written to bench/results/latest.md; whole bench ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(
+      `written to bench/results/latest.md; whole bench ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
     if (failed) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
+    if (!process.env.BENCH_KEEP_BUILD) {
+      for (const dir of [appDist, minimalDist]) rmSync(dir, { recursive: true, force: true });
+    }
   }
 }
 

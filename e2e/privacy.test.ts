@@ -91,7 +91,8 @@ async function visitMenuPage(app: AppPage, entry: string, pageId: string) {
   await tap(app, byTestId('menu-button'));
   await tap(app, byTestId(`menu-${entry}`));
   await app.page.locator(byTestId(pageId)).waitFor();
-  if (pageId === 'licenses-page') await app.page.locator('[data-testid^="license-"]').first().waitFor();
+  if (pageId === 'licenses-page')
+    await app.page.locator('[data-testid^="license-"]').first().waitFor();
   await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
   await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
 }
@@ -127,14 +128,15 @@ describe('what the app keeps and sends', () => {
       expect(external(seen)).toEqual([]);
       expect(app.context.pages()).toHaveLength(1);
 
-      const kept = await app.page.evaluate(async () => ({
+      // In-page code as text: the test transform would hand the browser helpers it lacks.
+      const kept = await app.page.evaluate(`(async () => ({
         local: Object.keys(localStorage),
         session: Object.keys(sessionStorage),
         databases: (await indexedDB.databases()).map((d) => d.name),
         caches: await caches.keys(),
         workers: (await navigator.serviceWorker.getRegistrations()).length,
         cookie: document.cookie,
-      }));
+      }))()`);
       expect(kept).toEqual({
         local: [],
         session: [],

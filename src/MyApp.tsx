@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,17 +13,32 @@ import { appFonts } from './fonts';
 import { LocalizationScope } from './LocalizationScope';
 import { resolveLocale, supportedLocales } from './localeResolution';
 import type { RootStackParamList } from './navigation';
-import { AboutPage } from './pages/AboutPage';
 import { HomePage } from './pages/HomePage';
-import { LicensesPage } from './pages/LicensesPage';
-import { NearVisionPage } from './pages/NearVisionPage';
-import { PolicyPage } from './pages/PolicyPage';
-import { TermsPage } from './pages/TermsPage';
 import { useDeviceLocale } from './platform/deviceLocale';
 import { lockPortrait } from './platform/orientation';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen but the first loads on first use, so start-up waits for less script.
+function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+const NearVisionPage = lazyPage(
+  async () => (await import('./pages/NearVisionPage')).NearVisionPage,
+);
+const AboutPage = lazyPage(async () => (await import('./pages/AboutPage')).AboutPage);
+const TermsPage = lazyPage(async () => (await import('./pages/TermsPage')).TermsPage);
+const PolicyPage = lazyPage(async () => (await import('./pages/PolicyPage')).PolicyPage);
+const LicensesPage = lazyPage(async () => (await import('./pages/LicensesPage')).LicensesPage);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

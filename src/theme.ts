@@ -14,6 +14,9 @@ export const lightBlue = {
   900: '#01579B',
 } as const;
 
+/** The rate and share pills' blue: their 18-pixel labels need 4.5:1 against white. */
+export const outreachBlue = lightBlue[800];
+
 /** Shade 700 of the light-blue accent palette: the action buttons' fill. */
 export const actionButtonColor = '#0091EA';
 
@@ -37,9 +40,16 @@ export const pill = StyleSheet.create({
   content: { paddingHorizontal: 64, paddingVertical: 16 },
 });
 
-/** App bar icon buttons: no surface of their own, so they sit flat on the bar. */
+/**
+ * App bar icon buttons: no surface of their own, so they sit flat on the bar. The 36-pixel
+ * button and its 6-pixel margin become one 48-pixel target in the same place.
+ */
 export const appBarAction = {
   backgroundColor: 'transparent',
   elevation: 0,
   shadowOpacity: 0,
+  width: 48,
+  height: 48,
+  margin: 0,
+  borderRadius: 24,
 } as const;

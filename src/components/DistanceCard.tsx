@@ -59,6 +59,11 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
             now: model.distance,
             text: distanceLabel(model.distance),
           }}
+          // The value above does not reach the browser; the aria form does.
+          aria-valuemin={minDistance}
+          aria-valuemax={maxDistance}
+          aria-valuenow={model.distance}
+          aria-valuetext={distanceLabel(model.distance)}
           onValueChange={(value) => {
             model.distance = Math.round(value);
             redraw();

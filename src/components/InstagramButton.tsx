@@ -8,7 +8,8 @@ export function InstagramButton() {
   return (
     <OutreachButton
       kind="filled"
-      fill="#E4405F"
+      // The brand pink, darkened until its white label reaches 4.5:1.
+      fill="#DF2044"
       color="#FFFFFF"
       icon={{ family: 'FontAwesomeBrands', codePoint: 0xf16d }}
       label={t('follow-us')}

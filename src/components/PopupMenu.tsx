@@ -67,10 +67,18 @@ export function PopupMenu() {
         icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
         onPress={open}
       />
-      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // The browser makes the modal a dialog, and a dialog needs a name.
+        aria-label={strings.moreOptions}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel={strings.back}
           testID="menu-backdrop"
         />

@@ -1,8 +1,7 @@
-import { useTheme } from 'react-native-paper';
-
 import { useTranslate } from '../AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';
+import { outreachBlue } from '../theme';
 import { OutreachButton } from './OutreachButton';
 
 export const rateGlyph = 0xf5b8;
@@ -13,11 +12,10 @@ export function rateApp(): void {
 
 export function RateButton() {
   const t = useTranslate();
-  const theme = useTheme();
   return (
     <OutreachButton
       kind="filled"
-      fill={theme.colors.primary}
+      fill={outreachBlue}
       color="#FFFFFF"
       icon={{ family: 'FontAwesomeRegular', codePoint: rateGlyph }}
       label={t('rate-us')}

@@ -1,17 +1,15 @@
-import { useTheme } from 'react-native-paper';
-
 import { useAppLocalizations } from '../AppLocalizations';
+import { outreachBlue } from '../theme';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';
 
 export function ShareButton() {
   const table = useAppLocalizations();
-  const theme = useTheme();
   const share = useShareApp();
   return (
     <OutreachButton
       kind="outlined"
-      color={theme.colors.primary}
+      color={outreachBlue}
       icon={{ family: 'FontAwesomeSolid', codePoint: 0xf1e0 }}
       label={table.translate('share') ?? ''}
       onPress={share}

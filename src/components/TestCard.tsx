@@ -112,7 +112,9 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
         <View style={styles.progressSlot}>
           <ProgressBar
             testID="test-progress"
-            progress={progress}
+            // Set, not animated: the bar changes while the page moves, and every frame counts then.
+            // Paper skips a zero here, so the smallest double stands in for it.
+            animatedValue={Math.max(progress, Number.MIN_VALUE)}
             accessibilityLabel={strings.progress}
             // Paper's own value does not reach the browser; the aria form does.
             aria-valuemin={0}

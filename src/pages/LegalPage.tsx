@@ -12,7 +12,8 @@ export function LegalPage({ title, text, testID }: LegalPageProps) {
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} back />
       <LeftToRight style={styles.margins}>
-        <ScrollView style={styles.scroll} testID={`${testID}-scroll`}>
+        {/* Focusable, so that the text scrolls from the keyboard too. */}
+        <ScrollView style={styles.scroll} testID={`${testID}-scroll`} focusable>
           <Text style={[typeScale.body1, styles.text]}>{text}</Text>
         </ScrollView>
       </LeftToRight>

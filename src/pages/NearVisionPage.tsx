@@ -1,5 +1,5 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel } from '../ChartModel';
 import { AppBar } from '../components/AppBar';
@@ -34,21 +34,17 @@ export function NearVisionPage() {
   const rtl = useIsRtl();
 
   // One animated node per page and screen width, so a rebuild mid-move keeps the running graph.
-  const offsetFor = useMemo(() => {
-    const nodes = new Map<number, Animated.AnimatedInterpolation<number>>();
-    return (index: number) => {
-      let node = nodes.get(index);
-      if (!node) {
-        node = controller.position.interpolate({
+  const offsets = useMemo(
+    () =>
+      Array.from({ length: pageCount }, (_, index) =>
+        controller.position.interpolate({
           inputRange: [index - 1, index + 1],
           outputRange: rtl ? [-width, width] : [width, -width],
           extrapolate: 'extend',
-        });
-        nodes.set(index, node);
-      }
-      return node;
-    };
-  }, [controller, width, rtl]);
+        }),
+      ),
+    [controller, width, rtl],
+  );
 
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than all 44 pages.
@@ -56,13 +52,14 @@ export function NearVisionPage() {
   const last = Math.min(first + 1, pageCount - 1);
   const pages = [];
   for (let index = first; index <= last; index++) {
-    const offset = offsetFor(index);
+    const offset = offsets[index];
     pages.push(
       <Animated.View
         key={index}
         testID={`page-${index}`}
         aria-hidden={index !== first || undefined}
         importantForAccessibility={index === first ? 'auto' : 'no-hide-descendants'}
+        {...inertUnless(index === first)}
         style={[styles.page, { width, transform: [{ translateX: offset }] }]}
       >
         {cardAt(index, model, version)}
@@ -84,6 +81,11 @@ export function NearVisionPage() {
       </View>
     </View>
   );
+}
+
+// Keeps keyboard focus out of the waiting card: an answer given there skips a trial unseen.
+function inertUnless(shown: boolean): object {
+  return Platform.OS === 'web' && !shown ? { inert: true } : {};
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,288 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  centerOf,
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  type AppPage,
+} from './harness';
+import {
+  answer,
+  currentPage,
+  inPage,
+  pressNext,
+  ringDirection,
+  startTest,
+  waitForPage,
+} from './run-helpers';
+
+const axePath = require.resolve('axe-core/axe.min.js');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function withApp(name: string, locale: string, body: (app: AppPage) => Promise<void>) {
+  // The page's policy admits no injected script, and axe is one.
+  const app = await openApp(browser, { locale, contextOptions: { bypassCSP: true } });
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(app.page, name);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}
+
+const tap = async (app: AppPage, selector: string) =>
+  app.touch.tap(await centerOf(app.page, selector));
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: unknown[] }[];
+  }[];
+};
+
+/** Serious and critical axe findings on the page as it stands, one line per element. */
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const result = (await page.evaluate(() =>
+    (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe.run(
+      document,
+      { resultTypes: ['violations'] },
+    ),
+  )) as AxeResult;
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} ${JSON.stringify(n.target)}: ${v.help}`));
+}
+
+/** Controls a finger must hit that are under 48 by 48 CSS pixels, outside hidden subtrees. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input, [role=button], [role=slider], [role=menuitem], [role=link]';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName} ` +
+          `${Math.round(box.width)}x${Math.round(box.height)}`,
+      );
+  });
+}
+
+/** Elements the Tab key reaches inside a subtree hidden from assistive technology. */
+function hiddenFocusable(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')]
+      .filter((el) => el.tabIndex >= 0 && !el.closest('[inert]'))
+      // Screens under the top one are not drawn at all, and so out of Tab's way.
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('data-testid') ?? el.tagName),
+  );
+}
+
+async function answerTo(app: AppPage, from: number, to: number) {
+  for (let index = from; index < to; index++) {
+    await waitForPage(app.page, index);
+    if (index === 22) await pressNext(app, 22);
+    else await answer(app, index, index % 2 === 0);
+  }
+  await waitForPage(app.page, to);
+}
+
+describe('every screen', () => {
+  it.each(['en-US', 'ar-EG'])(
+    'in %s has no serious axe finding and no target under 48 pixels',
+    (locale) =>
+      withApp(`a11y-${locale}`, locale, async (app) => {
+        const found: string[] = [];
+        const audit = async (screen: string) => {
+          // Let fades and moves finish so that axe sees the colours at rest.
+          await app.page.waitForTimeout(400);
+          for (const line of await axeFindings(app.page)) found.push(`${screen}: ${line}`);
+          for (const line of await smallTargets(app.page)) found.push(`${screen}: target ${line}`);
+          for (const id of await hiddenFocusable(app.page)) found.push(`${screen}: hidden ${id}`);
+        };
+
+        await audit('home');
+        await tap(app, byTestId('menu-button'));
+        await app.page.locator(byTestId('menu-About')).waitFor();
+        await audit('menu');
+        await tap(app, byTestId('menu-backdrop'));
+        await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
+
+        for (const [entry, pageId] of [
+          ['About', 'about-page'],
+          ['Terms & Conditions', 'terms-page'],
+          ['Privacy Policy', 'policy-page'],
+          ['Open-Source Licenses', 'licenses-page'],
+        ]) {
+          await tap(app, byTestId('menu-button'));
+          await tap(app, byTestId(`menu-${entry}`));
+          await app.page.locator(byTestId(pageId)).waitFor();
+          if (pageId === 'licenses-page') {
+            await app.page.locator('[data-testid^="license-"]').first().waitFor();
+          }
+          await audit(pageId);
+          await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
+          await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+        }
+
+        await startTest(app);
+        await audit('distance card');
+        await pressNext(app, 0);
+        await waitForPage(app.page, 1);
+        await audit('eye card');
+        await pressNext(app, 1);
+        await waitForPage(app.page, 2);
+        await audit('test card');
+        await answerTo(app, 2, 43);
+        await audit('result card');
+
+        expect(found).toEqual([]);
+      }),
+  );
+});
+
+describe('the answer dial', () => {
+  const dial = (index: number) => inPage(index, 'answer-box');
+
+  it('is a labelled slider that arrow keys turn, with wrap-around, and Enter answers', () =>
+    withApp('a11y-dial-keys', 'en-US', async (app) => {
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await pressNext(app, 1);
+      await waitForPage(app.page, 2);
+
+      const box = app.page.locator(dial(2));
+      expect(await box.getAttribute('role')).toBe('slider');
+      expect(await box.getAttribute('aria-label')).toBe('Answer dial');
+      await box.focus();
+      const text = () => box.getAttribute('aria-valuetext');
+      expect(await text()).toBe('right');
+      const steps: [key: string, after: string][] = [
+        ['ArrowRight', 'down right'],
+        ['ArrowUp', 'down'],
+        ['ArrowLeft', 'down right'],
+        ['ArrowDown', 'right'],
+        ['ArrowLeft', 'up right'],
+        ['ArrowLeft', 'up'],
+        ['ArrowLeft', 'up left'],
+        ['ArrowRight', 'up'],
+      ];
+      for (const [key, after] of steps) {
+        await app.page.keyboard.press(key);
+        expect([key, await text()]).toEqual([key, after]);
+      }
+      await app.page.keyboard.press('Enter');
+      await waitForPage(app.page, 3);
+      expect(await app.page.locator(inPage(3, 'test-progress')).getAttribute('aria-valuenow')).toBe(
+        '5',
+      );
+    }));
+
+  it('keeps Tab out of the next card, which waits off screen', () =>
+    withApp('a11y-tab', 'en-US', async (app) => {
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await pressNext(app, 1);
+      await waitForPage(app.page, 2);
+      const stops: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        await app.page.keyboard.press('Tab');
+        stops.push(
+          await app.page.evaluate(() => {
+            const el = document.activeElement!;
+            const where = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
+            return `${el.getAttribute('data-testid') ?? el.tagName}${where ? ` in ${where}` : ''}`;
+          }),
+        );
+      }
+      expect(stops).toContain('answer-box in page-2');
+      expect(stops.filter((s) => s.includes('page-3'))).toEqual([]);
+    }));
+
+  it("leaves the ring's direction out of every accessible name, value and description", () =>
+    withApp('a11y-ring-hidden', 'en-US', async (app) => {
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await pressNext(app, 1);
+
+      const cdp = await app.context.newCDPSession(app.page);
+      /**
+       * Every text the accessibility tree offers, less the progress bar's changing value, and
+       * the aria texts of what is not hidden (the protocol leaves aria-valuetext out).
+       */
+      const spoken = async () => {
+        const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+          nodes: {
+            ignored: boolean;
+            role?: { value: string };
+            name?: { value: string };
+            value?: { value: unknown };
+            description?: { value: string };
+          }[];
+        };
+        const tree = nodes
+          .filter((n) => !n.ignored)
+          .map((n) => ({
+            role: n.role?.value,
+            name: n.name?.value ?? '',
+            value: n.role?.value === 'progressbar' ? '' : String(n.value?.value ?? ''),
+            description: n.description?.value ?? '',
+          }))
+          .filter((n) => n.name || n.value || n.description);
+        const attributes = await app.page.evaluate(() =>
+          [...document.querySelectorAll('*')]
+            .filter((el) => !el.closest('[aria-hidden="true"]'))
+            .flatMap((el) =>
+              ['aria-label', 'aria-valuetext', 'aria-description', 'title', 'alt']
+                .filter((a) => el.hasAttribute(a))
+                .map((a) => `${a}=${el.getAttribute(a)}`),
+            ),
+        );
+        return { tree, attributes };
+      };
+
+      // Cards until two ring directions differ: what is spoken must not differ with them.
+      await waitForPage(app.page, 2);
+      const firstDirection = await ringDirection(app.page, 2);
+      const firstSpoken = await spoken();
+      expect(firstSpoken.tree.some((n) => n.role === 'slider' && n.name === 'Answer dial')).toBe(
+        true,
+      );
+      expect(firstSpoken.attributes).toContain('aria-valuetext=right');
+      let index = 2;
+      while ((await ringDirection(app.page, index)) === firstDirection) {
+        expect(index).toBeLessThan(15);
+        await answer(app, index, true);
+        index += 1;
+        await waitForPage(app.page, index);
+      }
+      expect(await spoken()).toEqual(firstSpoken);
+      expect(
+        await app.page
+          .locator(inPage(index, 'landolt-ring'))
+          .evaluate((el) => !!el.closest('[aria-hidden="true"]')),
+      ).toBe(true);
+      expect(await currentPage(app.page)).toBe(index);
+    }));
+});

@@ -1,0 +1,287 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
+
+/** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const seed = Number(process.env.E2E_SEED ?? Date.now()) >>> 0;
+
+// In-page code as text: the test transform would hand the browser helpers it lacks.
+/** Logs every change of the settled page, with the progress its card shows on arrival. */
+const pageLog = `(() => {
+  const log = [];
+  window.pageLog = log;
+  let last = null;
+  new MutationObserver(() => {
+    const ids = Array.from(document.querySelectorAll('[data-testid^="page-"]'), (e) =>
+      Number(e.getAttribute('data-testid').slice(5)),
+    ).filter((n) => Number.isInteger(n));
+    if (ids.length === 0) return;
+    const first = Math.min.apply(null, ids);
+    if (first === last) return;
+    last = first;
+    const bar = document.querySelector('[data-testid="page-' + first + '"] [data-testid="test-progress"]');
+    log.push({ page: first, progress: bar ? Number(bar.getAttribute('aria-valuenow')) : null });
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** The result card's rate and share reach outside; here they only count. */
+const outreachStubs = `(() => {
+  window.outreach = 0;
+  window.open = () => { window.outreach += 1; return null; };
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: () => { window.outreach += 1; return Promise.resolve(); },
+  });
+})();`;
+
+type Entry = { page: number; progress: number | null };
+
+const isTestCard = (page: number) => page >= 2 && page <= 42 && page !== 22;
+/** Percent of the eye's 20 answers given before the card on `page`. */
+const progressOn = (page: number) => (page < 22 ? page - 2 : page - 23) * 5;
+const results = ['25.0%', '40.0%', '63.0%', '100.0%'];
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Random hostile input inside the pager: fingers, mouse and keys. */
+class Fuzzer {
+  gestures = 0;
+  events = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly random: () => number,
+    private readonly area: Rect,
+  ) {}
+
+  private int(n: number) {
+    return Math.floor(this.random() * n);
+  }
+
+  private point() {
+    return {
+      x: this.area.x + 1 + this.random() * (this.area.width - 2),
+      y: this.area.y + 1 + this.random() * (this.area.height - 2),
+    };
+  }
+
+  private touch(type: string, points: { x: number; y: number; id: number }[]) {
+    this.events += 1;
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: points.map((p) => ({ ...p, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  }
+
+  private async tap(p = this.point()) {
+    await this.touch('touchStart', [{ ...p, id: 0 }]);
+    await this.touch('touchEnd', []);
+  }
+
+  private async drag(from = this.point(), to = this.point()) {
+    const steps = 2 + this.int(5);
+    await this.touch('touchStart', [{ ...from, id: 0 }]);
+    for (let s = 1; s <= steps; s++) {
+      const f = s / steps;
+      await this.touch('touchMove', [
+        { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 0 },
+      ]);
+    }
+    await this.touch('touchEnd', []);
+  }
+
+  /** Two or three fingers down one after another, moves, one finger up early, then the rest. */
+  private async fingers() {
+    const down: { x: number; y: number; id: number }[] = [];
+    const count = 2 + this.int(2);
+    for (let id = 0; id < count; id++) {
+      down.push({ ...this.point(), id });
+      await this.touch('touchStart', down);
+    }
+    for (let m = this.int(4); m >= 0; m--) {
+      for (const p of down) {
+        p.x = Math.min(
+          Math.max(p.x + (this.random() - 0.5) * 60, this.area.x + 1),
+          this.area.x + this.area.width - 1,
+        );
+        p.y = Math.min(
+          Math.max(p.y + (this.random() - 0.5) * 60, this.area.y + 1),
+          this.area.y + this.area.height - 1,
+        );
+      }
+      await this.touch('touchMove', down);
+    }
+    // Lifting the listed fingers while the others stay down.
+    const lifted = down.splice(this.int(down.length), 1);
+    await this.touch('touchEnd', lifted);
+    if (this.random() < 0.5) await this.touch('touchMove', down);
+    await this.touch(this.random() < 0.2 ? 'touchCancel' : 'touchEnd', []);
+  }
+
+  private async swipe() {
+    const y = this.area.y + this.random() * this.area.height;
+    const left = this.area.x + 5;
+    const right = this.area.x + this.area.width - 5;
+    const [from, to] = this.random() < 0.5 ? [left, right] : [right, left];
+    await this.drag({ x: from, y }, { x: to, y: y + (this.random() - 0.5) * 20 });
+  }
+
+  private async rapidNext(current: number) {
+    // Test cards have no next button; the card may also be leaving as this runs.
+    const next = this.page.locator(inPage(current, 'next-button'));
+    const box = (await next.count())
+      ? await next.boundingBox({ timeout: 200 }).catch(() => null)
+      : null;
+    if (!box) return this.tap();
+    const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let n = 2 + this.int(3); n > 0; n--) await this.tap(p);
+  }
+
+  private async key() {
+    const keys = ['ArrowLeft', 'ArrowRight', 'Enter', 'Space', 'Tab'];
+    let key = keys[this.int(keys.length)];
+    if (key === 'Enter' || key === 'Space') {
+      // Enter on the app bar's back button would leave the run, which is no fault.
+      const inPager = await this.page.evaluate(
+        () =>
+          !!document.activeElement && !!document.activeElement.closest('[data-testid^="page-"]'),
+      );
+      if (!inPager) key = 'Tab';
+    }
+    this.events += 1;
+    await this.page.keyboard.press(key);
+  }
+
+  private async click() {
+    const p = this.point();
+    this.events += 2;
+    await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** `size` random gestures, with short pauses that let some land while the pager moves. */
+  async burst(size: number) {
+    for (let g = 0; g < size; g++) {
+      const current = await currentPage(this.page);
+      this.gestures += 1;
+      const kind = this.int(9);
+      if (kind === 0) await this.tap();
+      else if (kind === 1) await this.drag();
+      else if (kind === 2) await this.fingers();
+      else if (kind === 3) await this.swipe();
+      else if (kind === 4) await this.rapidNext(current);
+      else if (kind === 5) await this.click();
+      else if (kind === 6) await this.key();
+      else if (kind === 7) await this.fingers();
+      else await this.page.waitForTimeout(this.int(150));
+    }
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** Every failure names the seed first, so that it can be replayed. */
+async function seeded(body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (error) {
+    const e = error as Error;
+    e.message = `seed=${seed} ${e.message}`;
+    if (e.stack) e.stack = `seed=${seed} ${e.stack}`;
+    throw e;
+  }
+}
+
+describe('a whole run under random hostile input', () => {
+  it(`keeps the page sequence, the answer count and the result sound (seed=${seed})`, () =>
+    seeded(async () => {
+      const random = mulberry32(seed);
+      const app: AppPage = await openApp(browser, {
+        beforeLoad: async (context, page) => {
+          await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+          await page.addInitScript(pageLog);
+          await page.addInitScript(outreachStubs);
+        },
+      });
+      try {
+        const log = () =>
+          app.page.evaluate(() => (window as unknown as { pageLog: Entry[] }).pageLog);
+        let checked = 0;
+        let answers = 0;
+        /** Checks the pages entered since the last look. */
+        const checkLog = async () => {
+          const entries = await log();
+          for (; checked < entries.length; checked++) {
+            const { page, progress } = entries[checked];
+            const before = checked === 0 ? -1 : entries[checked - 1].page;
+            expect(`page ${before} -> ${page}`).toBe(`page ${before} -> ${before + 1}`);
+            if (isTestCard(before)) answers += 1;
+            expect(answers).toBeLessThanOrEqual(40);
+            if (isTestCard(page))
+              expect(`progress on ${page}: ${progress}`).toBe(
+                `progress on ${page}: ${progressOn(page)}`,
+              );
+            if (page === 43) expect(answers).toBe(40);
+          }
+          expect(app.errors).toEqual([]);
+        };
+
+        await startTest(app);
+        const area = await app.page.locator(byTestId('page-0')).boundingBox();
+        const cdp = await app.context.newCDPSession(app.page);
+        const fuzz = new Fuzzer(app.page, cdp, random, area!);
+
+        let current = 0;
+        while (current < 43) {
+          await fuzz.burst(6 + Math.floor(random() * 10));
+          // A move started by the burst settles before the right action.
+          await app.page.waitForTimeout(450);
+          current = await currentPage(app.page);
+          await waitForPage(app.page, current);
+          await checkLog();
+          if (current === 43) break;
+          if (isTestCard(current)) await answer(app, current, random() < 0.7);
+          else await pressNext(app, current);
+          await waitForPage(app.page, current + 1);
+          current += 1;
+          await checkLog();
+        }
+
+        const shown = async () => [
+          await app.page.locator(inPage(43, 'result-left')).innerText(),
+          await app.page.locator(inPage(43, 'result-right')).innerText(),
+        ];
+        const result = await shown();
+        for (const value of result) expect(results).toContain(value);
+        // More input on the result card changes neither the page nor the result.
+        await fuzz.burst(30);
+        await app.page.waitForTimeout(450);
+        expect(await currentPage(app.page)).toBe(43);
+        expect(await shown()).toEqual(result);
+        await checkLog();
+        expect(answers).toBe(40);
+        console.log(`seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events`);
+      } catch (error) {
+        await keepScreenshot(app.page, `fuzz-${seed}`);
+        throw error;
+      } finally {
+        await app.context.close();
+      }
+    }));
+});
