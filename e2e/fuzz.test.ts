@@ -171,10 +171,16 @@ class Fuzzer {
     await this.page.mouse.click(p.x, p.y);
   }
 
-  /** `size` random gestures, with short pauses that let some land while the pager moves. */
+  /**
+   * Up to `size` random gestures, with short pauses; once the pager moves on, a few more that
+   * land while it moves, and the burst ends.
+   */
   async burst(size: number) {
+    const start = await currentPage(this.page);
+    let after = this.int(3);
     for (let g = 0; g < size; g++) {
       const current = await currentPage(this.page);
+      if (current !== start && after-- === 0) break;
       this.gestures += 1;
       const kind = this.int(9);
       if (kind === 0) await this.tap();
@@ -249,7 +255,7 @@ describe('a whole run under random hostile input', () => {
 
         let current = 0;
         while (current < 43) {
-          await fuzz.burst(6 + Math.floor(random() * 10));
+          await fuzz.burst(8 + Math.floor(random() * 16));
           // A move started by the burst settles before the right action.
           await app.page.waitForTimeout(450);
           current = await currentPage(app.page);
@@ -270,7 +276,7 @@ describe('a whole run under random hostile input', () => {
         const result = await shown();
         for (const value of result) expect(results).toContain(value);
         // More input on the result card changes neither the page nor the result.
-        await fuzz.burst(30);
+        await fuzz.burst(60);
         await app.page.waitForTimeout(450);
         expect(await currentPage(app.page)).toBe(43);
         expect(await shown()).toEqual(result);

@@ -9,6 +9,24 @@ import {
 import { localeTag, textDirectionOf, type AppLocale } from './localeResolution';
 import { ToolkitStringsContext, toolkitStringsFor } from './toolkitLocalizations';
 
+const loading = new Map<string, Promise<AppLocalizations>>();
+
+/**
+ * Starts loading a locale's table, or hands back the load already under way. The root calls it
+ * before the first render, so the file is on its way while the screen tree is built.
+ */
+export function loadLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const tag = localeTag(locale);
+  let load = loading.get(tag);
+  if (!load) {
+    load = appLocalizationsDelegate.load(locale);
+    loading.set(tag, load);
+    // A failed load may be tried again; the failure itself still reaches the caller.
+    load.catch(() => loading.delete(tag));
+  }
+  return load;
+}
+
 type LocalizationScopeProps = { locale: AppLocale; children: ReactNode };
 
 /**
@@ -24,7 +42,7 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
     if (!appLocalizationsDelegate.isSupported(locale)) return;
     // A failed load is left to the runtime's report of uncaught errors, and no partial table
     // is ever installed.
-    void appLocalizationsDelegate.load(locale).then((loaded) => {
+    void loadLocalizations(locale).then((loaded) => {
       if (current) setTable(loaded);
     });
     return () => {

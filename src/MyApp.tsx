@@ -10,11 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from './components/SnackbarHost';
 import { appTitle } from './appTitle';
 import { appFonts } from './fonts';
-import { LocalizationScope } from './LocalizationScope';
+import { LocalizationScope, loadLocalizations } from './LocalizationScope';
 import { resolveLocale, supportedLocales } from './localeResolution';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
-import { useDeviceLocale } from './platform/deviceLocale';
+import { readDeviceLocale, useDeviceLocale } from './platform/deviceLocale';
 import { lockPortrait } from './platform/orientation';
 import { theme } from './theme';
 
@@ -51,6 +51,9 @@ const navigationTheme: Theme = {
 };
 
 const documentTitle = { formatter: () => appTitle };
+
+// The first table is fetched while the screen tree is still being built.
+void loadLocalizations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});
 
 /** The root: portrait only, the theme, the locale rule and the screen stack. */
 export function MyApp() {

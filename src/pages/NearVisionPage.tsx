@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel } from '../ChartModel';
@@ -9,6 +9,7 @@ import { ResultCard } from '../components/ResultCard';
 import { TestCard } from '../components/TestCard';
 import { useIsRtl } from '../components/useIsRtl';
 import { appTitle } from '../appTitle';
+import { useTransitionSnapshot } from '../useTransitionSnapshot';
 
 export const pageCount = 44;
 
@@ -28,8 +29,8 @@ export function cardAt(index: number, model: ChartModel, version: number) {
 export function NearVisionPage() {
   const [model] = useState(() => new ChartModel());
   const controller = model.pageController;
-  const version = useSyncExternalStore(model.subscribe, model.getVersion);
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const version = useTransitionSnapshot(model.subscribe, model.getVersion);
+  useTransitionSnapshot(controller.subscribe, controller.getSnapshot);
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
 

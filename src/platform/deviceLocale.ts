@@ -1,5 +1,5 @@
 import { getLocales, useLocales } from 'expo-localization';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { AppState } from 'react-native';
 
 import { parseLocaleTag, type AppLocale } from '../localeResolution';
@@ -18,14 +18,15 @@ function fromLocales(locales: ReturnType<typeof getLocales>): AppLocale | null {
 /** The device locale, read again whenever it changes or the app returns to the foreground. */
 export function useDeviceLocale(): AppLocale | null {
   const locales = useLocales();
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [returns, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') refresh();
     });
     return () => subscription.remove();
   }, []);
-  // useLocales caches its list; a foreground return must read the device afresh.
-  const current = fromLocales(getLocales());
-  return current ?? fromLocales(locales);
+  // useLocales caches its list until its listener fires; a return to the foreground reads the
+  // device afresh. Reading costs real time in a browser, so not on every render.
+  const current = useMemo(() => (returns === 0 ? locales : getLocales()), [locales, returns]);
+  return fromLocales(current) ?? fromLocales(locales);
 }

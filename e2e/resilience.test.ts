@@ -1,0 +1,154 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
+
+const lang = (code: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function withApp(name: string, body: (app: AppPage) => Promise<void>) {
+  const app = await openApp(browser);
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(app.page, name);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}
+
+/** The browser's language changes as when the user picks another in the system settings. */
+async function switchLanguage(page: Page, tag: string) {
+  await page.evaluate((t) => {
+    Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t] });
+    window.dispatchEvent(new Event('languagechange'));
+  }, tag);
+  await page.waitForFunction((t) => document.documentElement.lang.startsWith(t.slice(0, 2)), tag);
+}
+
+const progress = (page: Page, index: number) =>
+  page.locator(inPage(index, 'test-progress')).getAttribute('aria-valuenow');
+
+/** Where the settled page stands: its left edge and width. */
+async function pageBox(page: Page, index: number) {
+  const box = await page.locator(byTestId(`page-${index}`)).boundingBox();
+  return { x: Math.round(box!.x), width: Math.round(box!.width) };
+}
+
+/** Answers every card right from `from` up to, not including, `to`; next on the eye card. */
+async function answerRight(app: AppPage, from: number, to: number) {
+  for (let index = from; index < to; index++) {
+    await waitForPage(app.page, index);
+    if (index === 22) await pressNext(app, 22);
+    else await answer(app, index, true);
+  }
+  await waitForPage(app.page, to);
+}
+
+async function expectAllRight(app: AppPage) {
+  expect(await app.page.locator(inPage(43, 'result-left')).innerText()).toBe('100.0%');
+  expect(await app.page.locator(inPage(43, 'result-right')).innerText()).toBe('100.0%');
+}
+
+describe('a run in progress', () => {
+  it('follows a change of the browser language and keeps its page and answers', () =>
+    withApp('language-change', async (app) => {
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await pressNext(app, 1);
+      await answerRight(app, 2, 7);
+      expect(await progress(app.page, 7)).toBe('25');
+
+      await switchLanguage(app.page, 'de-DE');
+      // Let a rebuild that would reset the run show itself.
+      await app.page.waitForTimeout(500);
+      expect(await currentPage(app.page)).toBe(7);
+      expect(await progress(app.page, 7)).toBe('25');
+      expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
+
+      await answerRight(app, 7, 22);
+      const next = app.page.locator(inPage(22, 'next-button'));
+      expect(await next.innerText()).toBe(lang('de').next.toUpperCase());
+      await app.page.getByText(lang('de')['close-right'], { exact: true }).waitFor();
+
+      // Right to left, on the eye card itself.
+      await switchLanguage(app.page, 'ar-EG');
+      await app.page.waitForFunction(
+        (text) =>
+          (document.querySelector('[data-testid="page-22"] [data-testid="next-button"]') as
+            | HTMLElement
+            | null)?.innerText === text,
+        lang('ar').next,
+      );
+      expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect(await currentPage(app.page)).toBe(22);
+      expect(await pageBox(app.page, 22)).toEqual({ x: 0, width: 390 });
+
+      await answerRight(app, 22, 43);
+      expect(await pageBox(app.page, 43)).toEqual({ x: 0, width: 390 });
+      await expectAllRight(app);
+    }));
+
+  it('keeps its page, the pager aligned and the dial true through window resizes', () =>
+    withApp('resize', async (app) => {
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await pressNext(app, 1);
+      await answerRight(app, 2, 5);
+
+      await app.page.setViewportSize({ width: 360, height: 740 });
+      await app.page.waitForTimeout(300);
+      expect(await currentPage(app.page)).toBe(5);
+      expect(await progress(app.page, 5)).toBe('15');
+      expect(await pageBox(app.page, 5)).toEqual({ x: 0, width: 360 });
+
+      await answerRight(app, 5, 6);
+      expect(await pageBox(app.page, 6)).toEqual({ x: 0, width: 360 });
+
+      // Back to the phone's size while the pager moves.
+      await answer(app, 6, true);
+      await app.page.waitForTimeout(150);
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await waitForPage(app.page, 7);
+      await app.page.waitForTimeout(300);
+      expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
+      expect(await progress(app.page, 7)).toBe('25');
+
+      await answerRight(app, 7, 43);
+      await expectAllRight(app);
+    }));
+
+  it('stays in the app when a finger sweeps sideways, which browsers take for "back"', () =>
+    withApp('swipe-back', async (app) => {
+      const sweep = async (y: number) => {
+        await app.touch.drag([5, 100, 200, 300, 385].map((x) => ({ x, y })));
+        await app.page.waitForTimeout(800);
+      };
+      await sweep(600);
+      expect(app.page.url()).toBe(new URL(app.page.url()).origin + '/');
+      await startTest(app);
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await sweep(400);
+      expect(await currentPage(app.page)).toBe(1);
+      await pressNext(app, 1);
+      await waitForPage(app.page, 2);
+    }));
+});
