@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel } from '../ChartModel';
@@ -30,7 +30,7 @@ export function NearVisionPage() {
   const [model] = useState(() => new ChartModel());
   const controller = model.pageController;
   const version = useTransitionSnapshot(model.subscribe, model.getVersion);
-  useTransitionSnapshot(controller.subscribe, controller.getSnapshot);
+  const pagerState = useTransitionSnapshot(controller.subscribe, controller.getSnapshot);
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
 
@@ -48,9 +48,18 @@ export function NearVisionPage() {
   );
 
   // Only the settled page and its successor are built: the next card is ready before it moves
-  // in, and an answer redraws what is on screen rather than all 44 pages.
+  // in, and an answer redraws what is on screen rather than all 44 pages. The successor is
+  // built just after a page settles rather than in the move's last frame.
   const first = controller.page;
-  const last = Math.min(first + 1, pageCount - 1);
+  const [builtAhead, setBuiltAhead] = useState(first);
+  useEffect(() => {
+    if (controller.isMoving) return;
+    const page = controller.page;
+    const timer = setTimeout(() => startTransition(() => setBuiltAhead(page)), 0);
+    return () => clearTimeout(timer);
+  }, [controller, pagerState]);
+  const withSuccessor = controller.isMoving || builtAhead === first;
+  const last = Math.min(withSuccessor ? first + 1 : first, pageCount - 1);
   const pages = [];
   for (let index = first; index <= last; index++) {
     const offset = offsets[index];
