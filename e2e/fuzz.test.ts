@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import { byTestId, launchBrowser, withApp } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 
 /** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
@@ -218,14 +218,12 @@ describe('a whole run under random hostile input', () => {
   it(`keeps the page sequence, the answer count and the result sound (seed=${seed})`, () =>
     seeded(async () => {
       const random = mulberry32(seed);
-      const app: AppPage = await openApp(browser, {
-        beforeLoad: async (context, page) => {
-          await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-          await page.addInitScript(pageLog);
-          await page.addInitScript(outreachStubs);
-        },
-      });
-      try {
+      const beforeLoad = async (context: BrowserContext, page: Page) => {
+        await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+        await page.addInitScript(pageLog);
+        await page.addInitScript(outreachStubs);
+      };
+      await withApp(browser, `fuzz-${seed}`, { beforeLoad }, async (app) => {
         const log = () =>
           app.page.evaluate(() => (window as unknown as { pageLog: Entry[] }).pageLog);
         let checked = 0;
@@ -283,11 +281,6 @@ describe('a whole run under random hostile input', () => {
         await checkLog();
         expect(answers).toBe(40);
         console.log(`seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events`);
-      } catch (error) {
-        await keepScreenshot(app.page, `fuzz-${seed}`);
-        throw error;
-      } finally {
-        await app.context.close();
-      }
+      });
     }));
 });

@@ -148,7 +148,7 @@ export async function centerOf(page: Page, selector: string): Promise<Point> {
 export async function withApp(
   browser: Browser,
   name: string,
-  options: { locale?: string; width?: number; height?: number },
+  options: OpenOptions,
   body: (app: AppPage) => Promise<void>,
 ): Promise<void> {
   const app = await openApp(browser, options);

@@ -1,14 +1,6 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import {
-  baseUrl,
-  byTestId,
-  centerOf,
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  type AppPage,
-} from './harness';
+import { baseUrl, byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
 
 const origin = new URL(baseUrl).origin;
@@ -68,20 +60,10 @@ const cspBreaches = (page: Page) =>
 
 async function withWatchedApp(name: string, body: (app: AppPage, seen: Watch) => Promise<void>) {
   let seen: Watch | undefined;
-  const app = await openApp(browser, {
-    beforeLoad: async (context, page) => {
-      seen = await watch(context, page);
-    },
-  });
-  try {
-    await body(app, seen!);
-    expect(app.errors).toEqual([]);
-  } catch (error) {
-    await keepScreenshot(app.page, name);
-    throw error;
-  } finally {
-    await app.context.close();
-  }
+  const beforeLoad = async (context: BrowserContext, page: Page) => {
+    seen = await watch(context, page);
+  };
+  await withApp(browser, name, { beforeLoad }, (app) => body(app, seen!));
 }
 
 const tap = async (app: AppPage, selector: string) =>

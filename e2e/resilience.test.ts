@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
+import { baseUrl, byTestId, launchBrowser, withApp, type AppPage } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 
 const lang = (code: string) =>
@@ -18,18 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function withApp(name: string, body: (app: AppPage) => Promise<void>) {
-  const app = await openApp(browser);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } catch (error) {
-    await keepScreenshot(app.page, name);
-    throw error;
-  } finally {
-    await app.context.close();
-  }
-}
+const phoneApp = (name: string, body: (app: AppPage) => Promise<void>) =>
+  withApp(browser, name, {}, body);
 
 /** The browser's language changes as when the user picks another in the system settings. */
 async function switchLanguage(page: Page, tag: string) {
@@ -67,7 +57,7 @@ async function expectAllRight(app: AppPage) {
 
 describe('a run in progress', () => {
   it('follows a change of the browser language and keeps its page and answers', () =>
-    withApp('language-change', async (app) => {
+    phoneApp('language-change', async (app) => {
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);
@@ -89,13 +79,12 @@ describe('a run in progress', () => {
 
       // Right to left, on the eye card itself.
       await switchLanguage(app.page, 'ar-EG');
-      await app.page.waitForFunction(
-        (text) =>
-          (document.querySelector('[data-testid="page-22"] [data-testid="next-button"]') as
-            | HTMLElement
-            | null)?.innerText === text,
-        lang('ar').next,
-      );
+      await app.page.waitForFunction((text) => {
+        const button = document.querySelector<HTMLElement>(
+          '[data-testid="page-22"] [data-testid="next-button"]',
+        );
+        return !!button && button.innerText === text;
+      }, lang('ar').next);
       expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       expect(await currentPage(app.page)).toBe(22);
       expect(await pageBox(app.page, 22)).toEqual({ x: 0, width: 390 });
@@ -106,7 +95,7 @@ describe('a run in progress', () => {
     }));
 
   it('keeps its page, the pager aligned and the dial true through window resizes', () =>
-    withApp('resize', async (app) => {
+    phoneApp('resize', async (app) => {
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);
@@ -136,13 +125,13 @@ describe('a run in progress', () => {
     }));
 
   it('stays in the app when a finger sweeps sideways, which browsers take for "back"', () =>
-    withApp('swipe-back', async (app) => {
+    phoneApp('swipe-back', async (app) => {
       const sweep = async (y: number) => {
         await app.touch.drag([5, 100, 200, 300, 385].map((x) => ({ x, y })));
         await app.page.waitForTimeout(800);
       };
       await sweep(600);
-      expect(app.page.url()).toBe(new URL(app.page.url()).origin + '/');
+      expect(app.page.url()).toBe(baseUrl);
       await startTest(app);
       await pressNext(app, 0);
       await waitForPage(app.page, 1);

@@ -14,9 +14,6 @@ export const lightBlue = {
   900: '#01579B',
 } as const;
 
-/** The rate and share pills' blue: their 18-pixel labels need 4.5:1 against white. */
-export const outreachBlue = lightBlue[800];
-
 /** Shade 700 of the light-blue accent palette: the action buttons' fill. */
 export const actionButtonColor = '#0091EA';
 

@@ -8,8 +8,7 @@ export function InstagramButton() {
   return (
     <OutreachButton
       kind="filled"
-      // The brand pink, darkened until its white label reaches 4.5:1.
-      fill="#DF2044"
+      fill="#E4405F"
       color="#FFFFFF"
       icon={{ family: 'FontAwesomeBrands', codePoint: 0xf16d }}
       label={t('follow-us')}

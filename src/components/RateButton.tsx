@@ -1,7 +1,8 @@
+import { useTheme } from 'react-native-paper';
+
 import { useTranslate } from '../AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';
-import { outreachBlue } from '../theme';
 import { OutreachButton } from './OutreachButton';
 
 export const rateGlyph = 0xf5b8;
@@ -12,10 +13,11 @@ export function rateApp(): void {
 
 export function RateButton() {
   const t = useTranslate();
+  const theme = useTheme();
   return (
     <OutreachButton
       kind="filled"
-      fill={outreachBlue}
+      fill={theme.colors.primary}
       color="#FFFFFF"
       icon={{ family: 'FontAwesomeRegular', codePoint: rateGlyph }}
       label={t('rate-us')}

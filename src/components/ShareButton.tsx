@@ -1,15 +1,17 @@
+import { useTheme } from 'react-native-paper';
+
 import { useAppLocalizations } from '../AppLocalizations';
-import { outreachBlue } from '../theme';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';
 
 export function ShareButton() {
   const table = useAppLocalizations();
   const share = useShareApp();
+  const theme = useTheme();
   return (
     <OutreachButton
       kind="outlined"
-      color={outreachBlue}
+      color={theme.colors.primary}
       icon={{ family: 'FontAwesomeSolid', codePoint: 0xf1e0 }}
       label={table.translate('share') ?? ''}
       onPress={share}
