@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -161,4 +161,12 @@ export async function withApp(
   } finally {
     await app.context.close();
   }
+}
+
+/** A translation file of the app, as the tests' source of the expected texts. */
+export function languageFile(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
 }

@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
+import { byTestId, centerOf, launchBrowser, withApp, type AppPage, languageFile } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
 
-const lang = (code: string) =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
+const lang = languageFile;
 
 let browser: Browser;
 beforeAll(async () => {

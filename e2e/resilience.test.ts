@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, withApp, type AppPage } from './harness';
+import { baseUrl, byTestId, launchBrowser, withApp, type AppPage, languageFile } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 
-const lang = (code: string) =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
+const lang = languageFile;
 
 let browser: Browser;
 beforeAll(async () => {

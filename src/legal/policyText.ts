@@ -1,15 +1,4 @@
-import { ownerContact } from '../settings';
-
-const contactLines = [
-  ownerContact.name,
-  ownerContact.postcodeAndTown,
-  ownerContact.street,
-  ownerContact.email,
-  ownerContact.phone,
-].join('\n');
-
-const section = (heading: string, ...paragraphs: string[]) =>
-  `\n\n\n${heading}\n${paragraphs.join('\n\n')}`;
+import { contactBlock, section } from './layout';
 
 const introduction = [
   'I built the Lumetra app as a free app. I provide this service free of charge, and it is intended for use as it is, without any warranty.',
@@ -19,7 +8,7 @@ const introduction = [
 ].join('\n\n');
 
 export const policyText =
-  `Personally Identifiable Information\n${contactLines}\n\n${introduction}` +
+  `${contactBlock}\n\n${introduction}` +
   section(
     'Information Collection and Use',
     'For a better experience while using the service, the app may ask you to provide certain personally identifiable information. Any such information stays on your device and is not collected by me in any way.',

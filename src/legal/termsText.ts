@@ -1,15 +1,4 @@
-import { ownerContact } from '../settings';
-
-const contactLines = [
-  ownerContact.name,
-  ownerContact.postcodeAndTown,
-  ownerContact.street,
-  ownerContact.email,
-  ownerContact.phone,
-].join('\n');
-
-const section = (heading: string, ...paragraphs: string[]) =>
-  `\n\n\n${heading}\n${paragraphs.join('\n\n')}`;
+import { contactBlock, section } from './layout';
 
 const introduction = [
   'By downloading or using the app, you agree to these terms, so please read them carefully before using the app. You are not allowed to copy or change the app, any part of it, or my trademarks in any way. You are not allowed to try to extract the source code of the app, nor to translate the app into other languages or make derived versions of it. The app itself, and all trademarks, copyright, database rights and other intellectual property rights related to it, remain mine.',
@@ -23,7 +12,7 @@ const introduction = [
 ].join('\n\n');
 
 export const termsText =
-  `Personally Identifiable Information\n${contactLines}\n\n${introduction}` +
+  `${contactBlock}\n\n${introduction}` +
   section(
     'Changes to This Terms and Conditions',
     'I may update these terms and conditions from time to time, and any change takes effect as soon as it is posted on this page, so please review this page regularly.',
