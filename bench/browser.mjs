@@ -1,12 +1,14 @@
-// Plain-JS twins of the e2e harness and run helpers: Node 20 cannot load the TypeScript ones.
+// Plain-JS forms of the e2e harness and run helpers: Node 20 cannot load the TypeScript ones.
+// The geometry and Chromium's flags come from the suites' own shared module.
 import { chromium } from 'playwright-core';
 
 import { chromiumMissingMessage, findChromium } from '../e2e/chromium.mjs';
+import shared from '../e2e/shared.cjs';
+
+const { chromiumArgs, dialPathIn, nearestDirection } = shared;
 
 export const phone = { width: 390, height: 844 };
 export const cpuSlowdown = 4;
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export async function launchBrowser() {
   const executablePath = findChromium();
@@ -14,15 +16,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs,
   });
 }
 
@@ -107,17 +101,6 @@ export async function centerOf(page, selector) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const directionAngles = [
-  (3 * Math.PI) / 2,
-  (7 * Math.PI) / 4,
-  2 * Math.PI,
-  Math.PI / 4,
-  Math.PI / 2,
-  (3 * Math.PI) / 4,
-  Math.PI,
-  (5 * Math.PI) / 4,
-];
-
 /** Waits until the pager has settled on `index`. */
 export async function waitForPage(page, index) {
   await page.waitForFunction(
@@ -137,17 +120,7 @@ export async function ringDirection(page, index) {
     const m = new DOMMatrix(getComputedStyle(el).transform);
     return Math.atan2(m.b, m.a);
   });
-  const normalised = (angle + 2 * Math.PI) % (2 * Math.PI);
-  let best = 0;
-  let bestDiff = Infinity;
-  directionAngles.forEach((a, k) => {
-    const d = Math.abs(Math.atan2(Math.sin(a - normalised), Math.cos(a - normalised)));
-    if (d < bestDiff) {
-      bestDiff = d;
-      best = k;
-    }
-  });
-  return best;
+  return nearestDirection(angle);
 }
 
 /** The answer box's centre and the radius the finger travels at. */
@@ -160,10 +133,7 @@ export async function dialCircle(page, index) {
 }
 
 export async function dialPath(page, index, direction) {
-  const { c, r } = await dialCircle(page, index);
-  const a = directionAngles[direction];
-  const end = { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
-  return [0.6, 0.8, 1].map((f) => ({ x: c.x + (end.x - c.x) * f, y: c.y + (end.y - c.y) * f }));
+  return dialPathIn(await boxOf(page, inPage(index, 'answer-box')), direction);
 }
 
 export async function pressNext(app, index) {

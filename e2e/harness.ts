@@ -10,26 +10,18 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { chromiumArgs } from './shared.cjs';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 const artifacts = join(__dirname, 'artifacts');
 
 export const phone = { width: 390, height: 844 };
 
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs,
   });
 }
 

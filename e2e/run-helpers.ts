@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, centerOf, type AppPage, type Point } from './harness';
+import { dialPathIn, directionAngles as angles, nearestDirection } from './shared.cjs';
 
-export const directionAngles = [
-  (3 * Math.PI) / 2,
-  (7 * Math.PI) / 4,
-  2 * Math.PI,
-  Math.PI / 4,
-  Math.PI / 2,
-  (3 * Math.PI) / 4,
-  Math.PI,
-  (5 * Math.PI) / 4,
-];
+export const directionAngles: number[] = angles;
 
 /** The settled page of the test screen: the lowest page that is built. */
 export async function currentPage(page: Page): Promise<number> {
@@ -44,32 +36,14 @@ export async function ringDirection(page: Page, index: number): Promise<number> 
     const m = new DOMMatrix(getComputedStyle(el).transform);
     return Math.atan2(m.b, m.a);
   });
-  const normalised = (angle + 2 * Math.PI) % (2 * Math.PI);
-  let best = 0;
-  let bestDiff = Infinity;
-  directionAngles.forEach((a, k) => {
-    const d = Math.abs(Math.atan2(Math.sin(a - normalised), Math.cos(a - normalised)));
-    if (d < bestDiff) {
-      bestDiff = d;
-      best = k;
-    }
-  });
-  return best;
+  return nearestDirection(angle);
 }
 
 /** A point on the dial in the given direction, and a short path there from the centre. */
 export async function dialPath(page: Page, index: number, direction: number): Promise<Point[]> {
   const box = await page.locator(inPage(index, 'answer-box')).boundingBox();
   if (!box) throw new Error('answer box not on screen');
-  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const r = Math.min(box.width, box.height) * 0.35;
-  const a = directionAngles[direction];
-  const end = { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
-  return [
-    { x: c.x + (end.x - c.x) * 0.6, y: c.y + (end.y - c.y) * 0.6 },
-    { x: c.x + (end.x - c.x) * 0.8, y: c.y + (end.y - c.y) * 0.8 },
-    end,
-  ];
+  return dialPathIn(box, direction);
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
