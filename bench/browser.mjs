@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../e2e/chromium.mjs';
 import shared from '../e2e/shared.cjs';
 
-const { chromiumArgs, dialPathIn, nearestDirection } = shared;
+const { chromiumArgs, completeRunWith, dialPathIn, nearestDirection, touchPoints } = shared;
 
 export const phone = { width: 390, height: 844 };
 export const cpuSlowdown = 4;
@@ -55,14 +55,7 @@ export class Touch {
   send(type, points) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: points.map((p, id) => ({
-        x: p.x,
-        y: p.y,
-        id,
-        radiusX: 4,
-        radiusY: 4,
-        force: 1,
-      })),
+      touchPoints: touchPoints(points),
     });
   }
 
@@ -153,18 +146,12 @@ export async function startTest(app) {
 
 /** From the distance card to the result card; `right(i)` decides answer i (0..39). */
 export async function completeRun(app, right) {
-  await waitForPage(app.page, 0);
-  await pressNext(app, 0);
-  await waitForPage(app.page, 1);
-  await pressNext(app, 1);
-  for (let i = 0; i < 40; i++) {
-    const index = i < 20 ? i + 2 : i + 3;
-    await waitForPage(app.page, index);
-    await answer(app, index, right(i));
-    if (i === 19) {
-      await waitForPage(app.page, 22);
-      await pressNext(app, 22);
-    }
-  }
-  await waitForPage(app.page, 43);
+  await completeRunWith(
+    {
+      waitForPage: (index) => waitForPage(app.page, index),
+      pressNext: (index) => pressNext(app, index),
+      answer: (index, isRight) => answer(app, index, isRight),
+    },
+    right,
+  );
 }

@@ -10,7 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { chromiumArgs } from './shared.cjs';
+import { chromiumArgs, touchPoints } from './shared.cjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 const artifacts = join(__dirname, 'artifacts');
@@ -90,14 +90,7 @@ export class Touch {
   private send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Point[]) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: points.map((p, id) => ({
-        x: p.x,
-        y: p.y,
-        id,
-        radiusX: 4,
-        radiusY: 4,
-        force: 1,
-      })),
+      touchPoints: touchPoints(points),
     });
   }
 

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, centerOf, type AppPage, type Point } from './harness';
-import { dialPathIn, directionAngles as angles, nearestDirection } from './shared.cjs';
+import {
+  completeRunWith,
+  dialPathIn,
+  directionAngles as angles,
+  nearestDirection,
+} from './shared.cjs';
 
 export const directionAngles: number[] = angles;
 
@@ -59,20 +64,14 @@ export async function answer(app: AppPage, index: number, right: boolean): Promi
 
 /** From the distance card to the result card; `right(i)` decides answer i (0..39). */
 export async function completeRun(app: AppPage, right: (i: number) => boolean): Promise<void> {
-  await waitForPage(app.page, 0);
-  await pressNext(app, 0);
-  await waitForPage(app.page, 1);
-  await pressNext(app, 1);
-  for (let i = 0; i < 40; i++) {
-    const index = i < 20 ? i + 2 : i + 3;
-    await waitForPage(app.page, index);
-    await answer(app, index, right(i));
-    if (i === 19) {
-      await waitForPage(app.page, 22);
-      await pressNext(app, 22);
-    }
-  }
-  await waitForPage(app.page, 43);
+  await completeRunWith(
+    {
+      waitForPage: (index: number) => waitForPage(app.page, index),
+      pressNext: (index: number) => pressNext(app, index),
+      answer: (index: number, isRight: boolean) => answer(app, index, isRight),
+    },
+    right,
+  );
 }
 
 export async function startTest(app: AppPage): Promise<void> {

@@ -48,3 +48,30 @@ exports.dialPathIn = function dialPathIn(box, direction) {
   const end = { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
   return [0.6, 0.8, 1].map((f) => ({ x: c.x + (end.x - c.x) * f, y: c.y + (end.y - c.y) * f }));
 };
+
+/** CDP touch points for fingers at the given places, numbered in list order. */
+exports.touchPoints = function touchPoints(points) {
+  return points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 }));
+};
+
+/**
+ * From the distance card to the result card, through the run's fixed pages: `right(i)` decides
+ * answer i (0..39). The steps are handed in, so the suites and the benchmark drive it alike.
+ */
+exports.completeRunWith = async function completeRunWith(steps, right) {
+  const { waitForPage, pressNext, answer } = steps;
+  await waitForPage(0);
+  await pressNext(0);
+  await waitForPage(1);
+  await pressNext(1);
+  for (let i = 0; i < 40; i++) {
+    const index = i < 20 ? i + 2 : i + 3;
+    await waitForPage(index);
+    await answer(index, right(i));
+    if (i === 19) {
+      await waitForPage(22);
+      await pressNext(22);
+    }
+  }
+  await waitForPage(43);
+};
