@@ -1,0 +1,70 @@
+// The run's fixed 44 pages. Plain data with no React Native import, so the app, the browser
+// suites and the benchmark all walk the same sequence.
+
+export type Eye = 'left' | 'right';
+
+export const eyes: readonly Eye[] = ['left', 'right'];
+export const guessesPerEye = 20;
+
+export type PageSpec =
+  | { readonly index: number; readonly kind: 'distance' }
+  | { readonly index: number; readonly kind: 'eye'; readonly eye: Eye }
+  /** `answer` counts both eyes (0..39); `trial` is the place within the eye (0..19). */
+  | {
+      readonly index: number;
+      readonly kind: 'test';
+      readonly eye: Eye;
+      readonly answer: number;
+      readonly trial: number;
+    }
+  | { readonly index: number; readonly kind: 'result' };
+
+export type PageKind = PageSpec['kind'];
+
+function build(): readonly PageSpec[] {
+  const pages: PageSpec[] = [{ index: 0, kind: 'distance' }];
+  eyes.forEach((eye, e) => {
+    pages.push({ index: pages.length, kind: 'eye', eye });
+    for (let trial = 0; trial < guessesPerEye; trial++) {
+      pages.push({
+        index: pages.length,
+        kind: 'test',
+        eye,
+        answer: e * guessesPerEye + trial,
+        trial,
+      });
+    }
+  });
+  pages.push({ index: pages.length, kind: 'result' });
+  return pages;
+}
+
+export const pageSequence: readonly PageSpec[] = build();
+export const pageCount = pageSequence.length;
+export const answersPerRun = guessesPerEye * eyes.length;
+
+export const distancePage = 0;
+export const resultPage = pageCount - 1;
+
+export function pageAt(index: number): PageSpec {
+  const page = pageSequence[index];
+  if (!page) throw new RangeError(`no page ${index} in a run of ${pageCount}`);
+  return page;
+}
+
+/** The eye card that opens an eye's trials. */
+export function eyeCardPage(eye: Eye): number {
+  return pageSequence.find((p) => p.kind === 'eye' && p.eye === eye)!.index;
+}
+
+/** The test card on which answer `answer` (0..39) is given. */
+export function testPage(answer: number): number {
+  const page = pageSequence.find((p) => p.kind === 'test' && p.answer === answer);
+  if (!page) throw new RangeError(`no answer ${answer} in a run of ${answersPerRun}`);
+  return page.index;
+}
+
+/** The progress bar's value for the answers given so far: per eye, 0 to 0.95, and 1 at 40. */
+export function progressOf(totalGuesses: number, perEye = guessesPerEye): number {
+  return (totalGuesses < perEye ? totalGuesses : totalGuesses - perEye) / perEye;
+}
