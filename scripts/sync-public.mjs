@@ -6,9 +6,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 
-mkdirSync(join(publicDir, 'lang'), { recursive: true });
-for (const name of readdirSync(join(root, 'lang'))) {
-  if (name.endsWith('.json')) copyFileSync(join(root, 'lang', name), join(publicDir, 'lang', name));
+for (const dir of ['lang', join('lang', 'toolkit')]) {
+  mkdirSync(join(publicDir, dir), { recursive: true });
+  for (const name of readdirSync(join(root, dir))) {
+    if (name.endsWith('.json')) copyFileSync(join(root, dir, name), join(publicDir, dir, name));
+  }
 }
 copyFileSync(join(root, 'assets', 'licenses.json'), join(publicDir, 'licenses.json'));
 mkdirSync(join(publicDir, 'icons'), { recursive: true });

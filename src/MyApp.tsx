@@ -4,17 +4,15 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarHost } from './components/SnackbarHost';
+import { AppProviders } from './AppProviders';
 import { appTitle } from './appTitle';
 import { appFonts } from './fonts';
-import { LocalizationScope, loadLocalizations } from './LocalizationScope';
-import { resolveLocale, supportedLocales } from './localeResolution';
+import { readDeviceLocale, useDeviceLocale } from './i18n/deviceLocale';
+import { resolveLocale, supportedLocales } from './i18n/localeResolution';
+import { loadTranslations } from './i18n/translationLoader';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
-import { readDeviceLocale, useDeviceLocale } from './platform/deviceLocale';
 import { lockPortrait } from './platform/orientation';
 import { theme } from './theme';
 
@@ -52,8 +50,8 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => appTitle };
 
-// The first table is fetched while the screen tree is still being built.
-void loadLocalizations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});
+// The first texts are fetched while the screen tree is still being built.
+void loadTranslations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});
 
 /** The root: portrait only, the theme, the locale rule and the screen stack. */
 export function MyApp() {
@@ -74,10 +72,7 @@ export function MyApp() {
   if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <LocalizationScope locale={locale}>
-          <SnackbarHost>
+    <AppProviders locale={locale}>
             <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
               <StatusBar style="dark" />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
@@ -89,9 +84,6 @@ export function MyApp() {
                 <Stack.Screen name="Licenses" component={LicensesPage} />
               </Stack.Navigator>
             </NavigationContainer>
-          </SnackbarHost>
-        </LocalizationScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+    </AppProviders>
   );
 }

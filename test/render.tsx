@@ -5,14 +5,12 @@ import fs from 'fs';
 import path from 'path';
 import type { ReactElement } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations, LocalizationsContext } from '../src/AppLocalizations';
-import type { AppLocale } from '../src/localeResolution';
+import { AppProviders } from '../src/AppProviders';
+import type { AppLocale } from '../src/i18n/localeResolution';
+import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
+import { loadTranslations } from '../src/i18n/translationLoader';
 import type { PageController } from '../src/PageController';
-import { theme } from '../src/theme';
-import { ToolkitStringsContext, toolkitStringsFor } from '../src/toolkitLocalizations';
 
 export type ProviderOptions = {
   /** Defaults to en_US. */
@@ -45,54 +43,27 @@ const safeAreaMetrics = {
 
 const repoRoot = path.resolve(__dirname, '..');
 
-// The browser reader fetches lang/*.json beside the page; serve the repository's files instead.
-async function fetchFromRepo(input: unknown): Promise<Response> {
-  const url = new URL(String(input), 'http://localhost/');
-  const file = path.join(repoRoot, decodeURIComponent(url.pathname));
-  if (!file.startsWith(repoRoot + path.sep) || !fs.existsSync(file)) {
-    return { ok: false, status: 404, text: async () => '' } as Response;
-  }
-  const text = fs.readFileSync(file, 'utf8');
-  return { ok: true, status: 200, text: async () => text } as Response;
-}
-
-/** A table loaded the way the app loads it: the real class reading the real lang/*.json. */
-export async function loadLocalizations(locale: AppLocale): Promise<AppLocalizations> {
-  const table = new AppLocalizations(locale);
-  if (Platform.OS !== 'web') {
-    await table.load();
-    return table;
-  }
-  const saved = globalThis.fetch;
-  globalThis.fetch = fetchFromRepo as typeof fetch;
-  try {
-    await table.load();
-  } finally {
-    globalThis.fetch = saved;
-  }
-  return table;
+/** A language's toolkit texts, read at once from its file, for tests that compare against them. */
+export function toolkitStringsFor(locale: AppLocale): ToolkitStrings {
+  const text = fs.readFileSync(path.join(repoRoot, toolkitPath(locale)), 'utf8');
+  return toolkitStringsFrom(JSON.parse(text), locale);
 }
 
 const english: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<ReactElement> {
   const locale = options.locale ?? english;
-  const table = await loadLocalizations(locale);
+  // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
+  await loadTranslations(locale);
   const content = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={theme}>
-        <LocalizationsContext.Provider value={table}>
-          <ToolkitStringsContext.Provider value={toolkitStringsFor(locale)}>
-            {content}
-          </ToolkitStringsContext.Provider>
-        </LocalizationsContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders locale={locale} initialMetrics={safeAreaMetrics}>
+      {content}
+    </AppProviders>
   );
 }
 
-/** Renders `ui` under the app's theme, the locale's loaded table and the toolkit's texts. */
+/** Renders `ui` inside the app's own providers, the locale's texts already loaded. */
 export async function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions = {},

@@ -7,3 +7,9 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT: 1 },
 }));
+// The browser build fetches the translation files; every preset reads the bundled ones instead.
+jest.mock('../src/i18n/translationReader', () => ({
+  readTranslationFile: jest.requireActual<typeof import('../src/i18n/bundledTranslations')>(
+    '../src/i18n/bundledTranslations',
+  ).readBundledTranslation,
+}));

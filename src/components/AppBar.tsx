@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { appBarAction } from '../theme';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { useToolkitStrings } from '../toolkitLocalizations';
-import { useIsRtl } from './useIsRtl';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { useIsRtl } from '../i18n/direction';
 
 type AppBarProps = { title: string; back?: boolean; children?: ReactNode };
 

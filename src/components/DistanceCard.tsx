@@ -3,13 +3,13 @@ import { memo, useReducer } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble, type ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel } from './CardPanel';
-import { LeftToRight } from './LeftToRight';
+import { LeftToRight } from '../i18n/LeftToRight';
 
 export type DistanceCardProps = { model: ChartModel; version: number };
 

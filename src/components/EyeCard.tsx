@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import type { ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
 import { ActionButton } from './ActionButton';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { githubPageUrl } from '../settings';
 import { launchUrl, pressLink } from './LinkButton';
 import { OutreachButton } from './OutreachButton';

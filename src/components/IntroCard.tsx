@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import Doctor from '../../assets/graphics/doctor.svg';
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import type { RootStackParamList } from '../navigation';
 import { readBrightness, setBrightness } from '../platform/brightness';
 import { typeScale } from '../theme';

@@ -6,8 +6,8 @@ import { Appbar, Menu, Surface } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation';
 import { appBarAction } from '../theme';
-import { useToolkitStrings } from '../toolkitLocalizations';
-import { useIsRtl } from './useIsRtl';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { useIsRtl } from '../i18n/direction';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = [

@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';
 import { OutreachButton } from './OutreachButton';

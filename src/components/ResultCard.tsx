@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble, type ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
 import { typeScale } from '../theme';

@@ -1,6 +1,6 @@
 import { useTheme } from 'react-native-paper';
 
-import { useAppLocalizations } from '../AppLocalizations';
+import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';
 

@@ -4,10 +4,12 @@ import { Snackbar } from 'react-native-paper';
 
 type Show = (message: string) => void;
 
-const SnackbarContext = createContext<Show>(() => {});
+const SnackbarContext = createContext<Show | null>(null);
 
 export function useSnackbar(): Show {
-  return useContext(SnackbarContext);
+  const show = useContext(SnackbarContext);
+  if (!show) throw new Error('useSnackbar must be used inside a SnackbarHost');
+  return show;
 }
 
 /** One short message at a time, over every screen. */

@@ -14,10 +14,10 @@ import {
   renderWithProviders,
   root,
   styleOf,
+  toolkitStringsFor,
   type Host,
 } from '../../test/render';
 import { ChartModel } from '../ChartModel';
-import { toolkitStringsFor } from '../toolkitLocalizations';
 import { directionAngles, type Point } from './dialGeometry';
 import { TestCard, progressOf } from './TestCard';
 

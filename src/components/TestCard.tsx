@@ -14,7 +14,7 @@ import Dots from '../../assets/graphics/dots.svg';
 import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
 import { countRender } from '../perf';
-import { useToolkitStrings } from '../toolkitLocalizations';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
 import {
   calculateAngle,
   directionAngles,

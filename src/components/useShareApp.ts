@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppLocalizations } from '../AppLocalizations';
+import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { shareText } from '../platform/share';
-import { useToolkitStrings } from '../toolkitLocalizations';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { useSnackbar } from './SnackbarHost';
 
 /** Shares "share-text" in the language current at the press. */

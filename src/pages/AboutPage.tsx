@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Work from '../../assets/graphics/work.svg';
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { AppBar } from '../components/AppBar';
 import { GithubButton } from '../components/GithubButton';
 import { InstagramButton } from '../components/InstagramButton';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { appBarAction } from '../theme';
 import { Appbar } from 'react-native-paper';
 
-import { useTranslate } from '../AppLocalizations';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { appTitle } from '../appTitle';
 import { AppBar } from '../components/AppBar';
 import { FontAwesomeIcon } from '../components/FontAwesomeIcon';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
-import { LeftToRight } from '../components/LeftToRight';
+import { LeftToRight } from '../i18n/LeftToRight';
 import { typeScale } from '../theme';
 
 type LegalPageProps = { title: string; text: string; testID: string };

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { AppBar } from '../components/AppBar';
-import { LeftToRight } from '../components/LeftToRight';
+import { LeftToRight } from '../i18n/LeftToRight';
 import { readTextAsset } from '../platform/assets';
 import { typeScale } from '../theme';
-import { useToolkitStrings } from '../toolkitLocalizations';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
 
 export type LicenseEntry = {
   name: string;

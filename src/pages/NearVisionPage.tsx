@@ -7,7 +7,7 @@ import { DistanceCard } from '../components/DistanceCard';
 import { EyeCard } from '../components/EyeCard';
 import { ResultCard } from '../components/ResultCard';
 import { TestCard } from '../components/TestCard';
-import { useIsRtl } from '../components/useIsRtl';
+import { useIsRtl } from '../i18n/direction';
 import { appTitle } from '../appTitle';
 import { useTransitionSnapshot } from '../useTransitionSnapshot';
 

@@ -1,7 +1,11 @@
 import { createContext, useContext } from 'react';
 
+import type english from '../../lang/en.json';
 import type { AppLocale } from './localeResolution';
-import { readTextAsset } from './platform/assets';
+import { readTranslationFile } from './translationReader';
+
+/** A key of the app's table; English is the reference file, so a mistyped key fails to compile. */
+export type AppTextKey = keyof typeof english;
 
 /** The translation table of one locale, read from lang/<language>.json. */
 export class AppLocalizations {
@@ -13,7 +17,7 @@ export class AppLocalizations {
   }
 
   async load(): Promise<boolean> {
-    const text = await readTextAsset(`lang/${this.locale.languageCode}.json`);
+    const text = await readTranslationFile(`lang/${this.locale.languageCode}.json`);
     const decoded: unknown = JSON.parse(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError(
@@ -28,7 +32,7 @@ export class AppLocalizations {
     return true;
   }
 
-  translate(key: string): string | undefined {
+  translate(key: AppTextKey): string | undefined {
     return this.translations?.get(key);
   }
 }
@@ -89,7 +93,7 @@ export function useAppLocalizations(): AppLocalizations {
 }
 
 /** Looks a key up, showing an empty text rather than nothing when a file lacks it. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: AppTextKey) => string {
   const table = useAppLocalizations();
   return (key) => table.translate(key) ?? '';
 }

@@ -1,30 +1,30 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
+import { AppLocalizations, AppLocalizationsDelegate, type AppTextKey } from './AppLocalizations';
 import type { AppLocale } from './localeResolution';
-import { readTextAsset } from './platform/assets';
+import { readTranslationFile } from './translationReader';
 
-jest.mock('./platform/assets', () => ({ readTextAsset: jest.fn() }));
+jest.mock('./translationReader', () => ({ readTranslationFile: jest.fn() }));
 
-const reader = jest.mocked(readTextAsset);
+const reader = jest.mocked(readTranslationFile);
 const notFound = new Error('Asset not found: lang/xx.json');
 
 // Each fixture stands in for lang/<language>.json; a language without one is a missing file.
 const files: Record<string, string> = {
   'lang/en.json': JSON.stringify({
-    empty: '',
-    number: 5,
-    flag: true,
-    nothing: null,
-    nested: { a: 1 },
-    list: [1, 'b'],
-    greeting: 'Hello',
+    about: '',
+    next: 5,
+    left: true,
+    right: null,
+    share: { a: 1 },
+    contribute: [1, 'b'],
+    start: 'Start',
   }),
-  'lang/de.json': JSON.stringify({ greeting: 'Hallo', only: 'nur Deutsch' }),
-  'lang/pt.json': JSON.stringify({ greeting: 'Olá' }),
-  'lang/bad.json': '{"greeting": "Hello",',
-  'lang/arr.json': '["greeting"]',
-  'lang/str.json': '"greeting"',
+  'lang/de.json': JSON.stringify({ start: 'Start', 'follow-us': 'Folgen' }),
+  'lang/pt.json': JSON.stringify({ start: 'Iniciar' }),
+  'lang/bad.json': '{"start": "Start",',
+  'lang/arr.json': '["start"]',
+  'lang/str.json': '"start"',
   'lang/nul.json': 'null',
 };
 
@@ -59,22 +59,22 @@ describe('AppLocalizations.load failures', () => {
     const table = new AppLocalizations({ languageCode });
     await expect(table.load()).rejects.toBeInstanceOf(type);
     expect(table.translations).toBeUndefined();
-    expect(table.translate('greeting')).toBeUndefined();
+    expect(table.translate('start')).toBeUndefined();
   });
 });
 
 describe('AppLocalizations.translate', () => {
-  it.each<[string, string | undefined]>([
-    ['empty', ''],
-    ['number', '5'],
-    ['flag', 'true'],
-    ['nothing', 'null'],
-    ['nested', '{"a":1}'],
-    ['list', '[1,"b"]'],
-    ['greeting', 'Hello'],
-    ['absent', undefined],
+  it.each<[AppTextKey, string | undefined]>([
+    ['about', ''],
+    ['next', '5'],
+    ['left', 'true'],
+    ['right', 'null'],
+    ['share', '{"a":1}'],
+    ['contribute', '[1,"b"]'],
+    ['start', 'Start'],
+    ['about-text', undefined],
     // Present only in another language's file: no borrowing.
-    ['only', undefined],
+    ['follow-us', undefined],
   ])('gives %p as %p', async (key, expected) => {
     const table = await loaded({ languageCode: 'en', countryCode: 'US' });
     expect(table.translate(key)).toBe(expected);
@@ -84,7 +84,13 @@ describe('AppLocalizations.translate', () => {
     const table = await loaded({ languageCode: 'pt', countryCode: 'BR' });
     expect(reader).toHaveBeenCalledWith('lang/pt.json');
     expect(reader).toHaveBeenCalledTimes(1);
-    expect(table.translate('greeting')).toBe('Olá');
+    expect(table.translate('start')).toBe('Iniciar');
+  });
+
+  it('takes only the keys of the English file, so a mistyped key fails to compile', async () => {
+    const table = await loaded({ languageCode: 'en', countryCode: 'US' });
+    // @ts-expect-error: a misspelt key must not type-check
+    expect(table.translate('medical-disclamer')).toBeUndefined();
   });
 });
 
@@ -111,7 +117,7 @@ describe('AppLocalizationsDelegate', () => {
     const table = await delegate.load(locale);
     expect(table).toBeInstanceOf(AppLocalizations);
     expect(table.locale).toBe(locale);
-    expect(table.translate('greeting')).toBe('Hallo');
+    expect(table.translate('follow-us')).toBe('Folgen');
   });
 
   it('rejects load when the file is missing', async () => {

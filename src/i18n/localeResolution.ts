@@ -82,10 +82,6 @@ export function resolveLocale(
   return supported[0];
 }
 
-export function textDirectionOf(locale: AppLocale): 'rtl' | 'ltr' {
-  return locale.languageCode === 'ar' ? 'rtl' : 'ltr';
-}
-
 export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { SnackbarHost } from './components/SnackbarHost';
+import { LocalizationScope } from './i18n/LocalizationScope';
+import type { AppLocale } from './i18n/localeResolution';
+import { theme } from './theme';
+
+type AppProvidersProps = {
+  locale: AppLocale;
+  children: ReactNode;
+  /** Safe-area metrics to start from; tests pass a fixed phone. */
+  initialMetrics?: Metrics | null;
+};
+
+/** What every screen stands in: safe area, theme, the locale's texts and the snackbar. */
+export function AppProviders({ locale, children, initialMetrics }: AppProvidersProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <PaperProvider theme={theme}>
+        <LocalizationScope locale={locale}>
+          <SnackbarHost>{children}</SnackbarHost>
+        </LocalizationScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

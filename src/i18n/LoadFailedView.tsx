@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ActionButton } from '../components/ActionButton';
+import { typeScale } from '../theme';
+import { textDirectionOf } from './direction';
+import { loadFailedTextsFor } from './loadFailedTexts';
+import type { AppLocale } from './localeResolution';
+
+type LoadFailedViewProps = { locale: AppLocale; onRetry: () => void };
+
+/** Stands in for the app while its texts cannot be fetched, in the language it was asked for. */
+export function LoadFailedView({ locale, onRetry }: LoadFailedViewProps) {
+  const theme = useTheme();
+  const texts = loadFailedTextsFor(locale);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="load-failed"
+    >
+      <Text
+        accessibilityRole="alert"
+        style={[typeScale.body1, styles.message, { writingDirection: textDirectionOf(locale) }]}
+        testID="load-failed-message"
+      >
+        {texts.message}
+      </Text>
+      <ActionButton label={texts.retry} onPress={onRetry} testID="retry-button" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { textAlign: 'center', marginBottom: 24 },
+});

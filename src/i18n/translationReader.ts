@@ -1,0 +1,2 @@
+// Phones ship the translation files inside the bundle.
+export { readBundledTranslation as readTranslationFile } from './bundledTranslations';
