@@ -1,6 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launchBrowser, withApp, type AppPage, languageFile } from './harness';
+import { loadFailedTexts } from '../src/i18n/loadFailedTexts';
+import {
+  baseUrl,
+  byTestId,
+  centerOf,
+  keepScreenshot,
+  launchBrowser,
+  phone,
+  Touch,
+  withApp,
+  type AppPage,
+  languageFile,
+} from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 
 const lang = languageFile;
@@ -133,4 +145,76 @@ describe('a run in progress', () => {
       await pressNext(app, 1);
       await waitForPage(app.page, 2);
     }));
+});
+
+/** Opens the app while every translation fetch fails, as on a lost connection. */
+async function openWithoutTranslations(locale: string) {
+  const context: BrowserContext = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
+  });
+  const blocked = (url: URL) => /\/lang\/.*\.json$/.test(url.pathname);
+  await context.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.goto(baseUrl);
+  await page.waitForSelector(byTestId('load-failed'));
+  const unblock = () => context.unroute(blocked);
+  return { context, page, errors, unblock, touch: new Touch(await context.newCDPSession(page)) };
+}
+
+describe('a failed language fetch', () => {
+  it('says so, and loads the app when the browser is back online', async () => {
+    const app = await openWithoutTranslations('de-DE');
+    try {
+      const message = app.page.locator(byTestId('load-failed-message'));
+      expect(await message.innerText()).toBe(loadFailedTexts.de.message);
+      expect(await app.page.locator(byTestId('retry-button')).innerText()).toBe(
+        loadFailedTexts.de.retry.toUpperCase(),
+      );
+      await app.unblock();
+      await app.context.setOffline(true);
+      await app.context.setOffline(false);
+      await app.page.getByText(lang('de')['near-vision-diagnosis'], { exact: true }).waitFor();
+      expect(await app.page.locator(byTestId('load-failed')).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } catch (error) {
+      await keepScreenshot(app.page, 'load-failed-online');
+      throw error;
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('reads right to left in Arabic and loads the app on the retry button', async () => {
+    const app = await openWithoutTranslations('ar-EG');
+    try {
+      const message = app.page.locator(byTestId('load-failed-message'));
+      expect(await message.innerText()).toBe(loadFailedTexts.ar.message);
+      expect(await message.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+      expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('ar');
+
+      // A retry while the files are still out of reach keeps the message up.
+      await app.touch.tap(await centerOf(app.page, byTestId('retry-button')));
+      await app.page.waitForTimeout(300);
+      expect(await message.count()).toBe(1);
+
+      await app.unblock();
+      await app.touch.tap(await centerOf(app.page, byTestId('retry-button')));
+      await app.page.waitForSelector(byTestId('home-page'));
+      await app.page.getByText(lang('ar')['near-vision-diagnosis'], { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    } catch (error) {
+      await keepScreenshot(app.page, 'load-failed-retry');
+      throw error;
+    } finally {
+      await app.context.close();
+    }
+  });
 });
