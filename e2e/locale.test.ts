@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { byTestId, keepScreenshot, languageFile, launchBrowser, openApp, type AppPage } from './harness';
+import {
+  byTestId,
+  keepScreenshot,
+  languageFile,
+  launchBrowser,
+  openApp,
+  type AppPage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {

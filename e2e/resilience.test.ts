@@ -147,9 +147,21 @@ describe('a run in progress', () => {
     }));
 });
 
-/** Opens the app while every translation fetch fails, as on a lost connection. */
-async function openWithoutTranslations(locale: string) {
-  const context: BrowserContext = await browser.newContext({
+/**
+ * Runs `body` in an app opened while every translation fetch fails, as on a lost connection;
+ * `unblock` lets them through again. Fails on an uncaught error in the page.
+ */
+async function withoutTranslations(
+  name: string,
+  locale: string,
+  body: (app: {
+    page: Page;
+    context: BrowserContext;
+    touch: Touch;
+    unblock: () => Promise<void>;
+  }) => Promise<void>,
+) {
+  const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 3,
     hasTouch: true,
@@ -162,59 +174,51 @@ async function openWithoutTranslations(locale: string) {
     if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
   });
   const blocked = (url: URL) => /\/lang\/.*\.json$/.test(url.pathname);
-  await context.route(blocked, (route) => route.abort('internetdisconnected'));
-  await page.goto(baseUrl);
-  await page.waitForSelector(byTestId('load-failed'));
-  const unblock = () => context.unroute(blocked);
-  return { context, page, errors, unblock, touch: new Touch(await context.newCDPSession(page)) };
+  try {
+    await context.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.goto(baseUrl);
+    await page.waitForSelector(byTestId('load-failed'));
+    const touch = new Touch(await context.newCDPSession(page));
+    await body({ page, context, touch, unblock: () => context.unroute(blocked) });
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await keepScreenshot(page, name);
+    throw error;
+  } finally {
+    await context.close();
+  }
 }
 
 describe('a failed language fetch', () => {
-  it('says so, and loads the app when the browser is back online', async () => {
-    const app = await openWithoutTranslations('de-DE');
-    try {
-      const message = app.page.locator(byTestId('load-failed-message'));
+  it('says so, and loads the app when the browser is back online', () =>
+    withoutTranslations('load-failed-online', 'de-DE', async ({ page, context, unblock }) => {
+      const message = page.locator(byTestId('load-failed-message'));
       expect(await message.innerText()).toBe(loadFailedTexts.de.message);
-      expect(await app.page.locator(byTestId('retry-button')).innerText()).toBe(
+      expect(await page.locator(byTestId('retry-button')).innerText()).toBe(
         loadFailedTexts.de.retry.toUpperCase(),
       );
-      await app.unblock();
-      await app.context.setOffline(true);
-      await app.context.setOffline(false);
-      await app.page.getByText(lang('de')['near-vision-diagnosis'], { exact: true }).waitFor();
-      expect(await app.page.locator(byTestId('load-failed')).count()).toBe(0);
-      expect(app.errors).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(app.page, 'load-failed-online');
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+      await unblock();
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await page.getByText(lang('de')['near-vision-diagnosis'], { exact: true }).waitFor();
+      expect(await page.locator(byTestId('load-failed')).count()).toBe(0);
+    }));
 
-  it('reads right to left in Arabic and loads the app on the retry button', async () => {
-    const app = await openWithoutTranslations('ar-EG');
-    try {
-      const message = app.page.locator(byTestId('load-failed-message'));
+  it('reads right to left in Arabic and loads the app on the retry button', () =>
+    withoutTranslations('load-failed-retry', 'ar-EG', async ({ page, touch, unblock }) => {
+      const message = page.locator(byTestId('load-failed-message'));
       expect(await message.innerText()).toBe(loadFailedTexts.ar.message);
       expect(await message.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
-      expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('ar');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
 
       // A retry while the files are still out of reach keeps the message up.
-      await app.touch.tap(await centerOf(app.page, byTestId('retry-button')));
-      await app.page.waitForTimeout(300);
+      await touch.tap(await centerOf(page, byTestId('retry-button')));
+      await page.waitForTimeout(300);
       expect(await message.count()).toBe(1);
 
-      await app.unblock();
-      await app.touch.tap(await centerOf(app.page, byTestId('retry-button')));
-      await app.page.waitForSelector(byTestId('home-page'));
-      await app.page.getByText(lang('ar')['near-vision-diagnosis'], { exact: true }).waitFor();
-      expect(app.errors).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(app.page, 'load-failed-retry');
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+      await unblock();
+      await touch.tap(await centerOf(page, byTestId('retry-button')));
+      await page.waitForSelector(byTestId('home-page'));
+      await page.getByText(lang('ar')['near-vision-diagnosis'], { exact: true }).waitFor();
+    }));
 });

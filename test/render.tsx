@@ -36,7 +36,8 @@ if (Platform.OS === 'web') {
   };
 }
 
-const safeAreaMetrics = {
+/** The safe area of a phone that has measured it; without one, phones draw nothing at first. */
+export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

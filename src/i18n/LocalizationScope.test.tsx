@@ -3,7 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { hostByTestId, hostsByTestId, press, styleOf, textOf } from '../../test/render';
+import {
+  hostByTestId,
+  hostsByTestId,
+  press,
+  safeAreaMetrics,
+  styleOf,
+  textOf,
+} from '../../test/render';
 import { AppProviders } from '../AppProviders';
 import { useSnackbar } from '../components/SnackbarHost';
 import { useAppLocalizations, useTranslate } from './AppLocalizations';
@@ -57,14 +64,8 @@ async function expected(language: string): Promise<string> {
   return `${table.start} | ${toolkit.back}`;
 }
 
-// The safe area of a phone that has already measured, or nothing is drawn on the phone presets.
-const phone = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const tree = (language: string) => (
-  <AppProviders locale={localeOf(language)} initialMetrics={phone}>
+  <AppProviders locale={localeOf(language)} initialMetrics={safeAreaMetrics}>
     <Probe />
   </AppProviders>
 );

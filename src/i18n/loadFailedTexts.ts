@@ -30,7 +30,8 @@ export const loadFailedTexts: Readonly<Record<string, LoadFailedTexts>> = {
     retry: 'إعادة المحاولة',
   },
   fr: {
-    message: "Impossible de charger l'application. Vérifiez votre connexion Internet, puis réessayez.",
+    message:
+      "Impossible de charger l'application. Vérifiez votre connexion Internet, puis réessayez.",
     retry: 'Réessayer',
   },
   tr: {
@@ -43,8 +44,7 @@ export const loadFailedTexts: Readonly<Record<string, LoadFailedTexts>> = {
     retry: 'Повторить',
   },
   ja: {
-    message:
-      'アプリを読み込めませんでした。インターネット接続を確認して、もう一度お試しください。',
+    message: 'アプリを読み込めませんでした。インターネット接続を確認して、もう一度お試しください。',
     retry: '再試行',
   },
   pt: {
