@@ -184,4 +184,21 @@ inBrowser('LocalizationScope when a fetch fails', () => {
     await settle();
     expect(reader.mock.calls.length).toBe(reads);
   });
+
+  it('keeps the last language when the next cannot be fetched, until the browser is online', async () => {
+    const view = render(tree('zh'));
+    await settle();
+    failing.add('ru');
+    view.rerender(tree('ru'));
+    await settle();
+    expect(probeText()).toBe(await expected('zh'));
+    expect(hostsByTestId('load-failed')).toHaveLength(0);
+
+    failing.delete('ru');
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(probeText()).toBe(await expected('ru'));
+  });
 });
