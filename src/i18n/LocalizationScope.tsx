@@ -40,9 +40,8 @@ export function LocalizationScope({ locale, children }: LocalizationScopeProps) 
         setFailedTag(null);
       },
       (error: unknown) => {
-        if (!current) return;
         if (!loadsCanRecover) throw error;
-        setFailedTag(tag);
+        if (current) setFailedTag(tag);
       },
     );
     return () => {
