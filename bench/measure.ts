@@ -62,15 +62,18 @@ type Watched = { t: number; shown: boolean[] }[];
 
 /** What the in-page probes offer, for the predicates that run in the page. */
 type InPage = {
-  __benchProbes: { startup(): { ready: number; fcp: number | null } | null };
+  __benchProbes: { startup(): { ready: number; fcp: number | null; origin: number } | null };
   __lumetraProbes: { watchedFrames(): Watched };
 };
 
 export type ColdLoad = { ready: number; fcp: number | null; scripts: string[] };
 
-/** One cold load: first contentful paint and a visible start button, in ms from navigation. */
+/**
+ * One cold load: first contentful paint and a visible start button, in ms from navigation, and
+ * the scripts asked for until the button showed (not those fetched ahead for later screens).
+ */
 export async function coldStart(browser: Browser, url: string): Promise<ColdLoad> {
-  const scripts: string[] = [];
+  const requested: { path: string; at: number }[] = [];
   return measuring(
     browser,
     {
@@ -78,7 +81,9 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdLoad
       readySelector: byTestId('start-button'),
       beforeLoad: async (_context, page) => {
         page.on('request', (r) => {
-          if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+          if (r.resourceType() === 'script') {
+            requested.push({ path: new URL(r.url()).pathname, at: Date.now() });
+          }
         });
       },
     },
@@ -88,7 +93,8 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdLoad
         null,
         { timeout: 30000 },
       );
-      const { ready, fcp } = (await handle.jsonValue()) as { ready: number; fcp: number | null };
+      const { ready, fcp, origin } = (await handle.jsonValue())!;
+      const scripts = requested.filter((s) => s.at <= origin + ready).map((s) => s.path);
       return { ready, fcp, scripts };
     },
   );
@@ -127,7 +133,8 @@ const settle = (page: Page, ms = 150) =>
 export function sectorChanges(angles: number[]): number {
   const sector = (a: number) => Math.floor(((a / Math.PI) * 4 + 0.5 + 8) % 8);
   let changes = 0;
-  for (let k = 1; k < angles.length; k++) if (sector(angles[k]) !== sector(angles[k - 1])) changes++;
+  for (let k = 1; k < angles.length; k++)
+    if (sector(angles[k]) !== sector(angles[k - 1])) changes++;
   return changes;
 }
 
@@ -211,7 +218,9 @@ export async function dialFigures(browser: Browser, url: string, { moves = 9 } =
     browser,
     {
       url,
-      beforeLoad: (context) => context.addInitScript({ content: 'globalThis.__lumetraRenders = {};' }),
+      beforeLoad: async (context) => {
+        await context.addInitScript({ content: 'globalThis.__lumetraRenders = {};' });
+      },
     },
     async (app) => {
       const { page, touch } = app;
@@ -353,7 +362,10 @@ export async function heapFigures(browser: Browser, url: string) {
     await page.waitForSelector(byTestId('home-page'), { state: 'visible' });
     let testScreenGone = true;
     try {
-      await page.waitForSelector(byTestId('near-vision-page'), { state: 'detached', timeout: 5000 });
+      await page.waitForSelector(byTestId('near-vision-page'), {
+        state: 'detached',
+        timeout: 5000,
+      });
     } catch {
       testScreenGone = false;
     }

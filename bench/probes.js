@@ -1,4 +1,3 @@
-/* global document, window, getComputedStyle, requestAnimationFrame, performance, MutationObserver */
 // Browser script for the benchmark, installed before the page's own scripts.
 (() => {
   if (window.__benchProbes) return;
@@ -35,7 +34,7 @@
   function startup() {
     if (state.ready === undefined) return null;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return { ready: state.ready, fcp: fcp ? fcp.startTime : null };
+    return { ready: state.ready, fcp: fcp ? fcp.startTime : null, origin: performance.timeOrigin };
   }
 
   // Marks the lift that answers the card on page `i`, and the moment that page leaves the DOM,

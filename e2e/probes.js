@@ -1,4 +1,3 @@
-/* global document, window, getComputedStyle, NodeFilter, requestAnimationFrame, performance, CSS */
 // Browser script: checks that run inside the page. Kept as plain text so no transform touches it.
 (() => {
   if (window.__lumetraProbes) return;
@@ -23,14 +22,17 @@
   const tolerance = 1;
 
   function describe(el) {
-    const id = el.closest('[data-testid]');
     const own = el.getAttribute('data-testid');
     const label = el.getAttribute('aria-label');
     const text = (el.textContent || '').trim().slice(0, 40);
+    // The page or screen it stands on, since cards repeat their controls' ids.
+    const holder =
+      el.parentElement && el.parentElement.closest('[data-testid^="page-"],[data-testid$="-page"]');
     const parts = [
-      own ? `#${own}` : id ? `in #${id.getAttribute('data-testid')}` : el.tagName.toLowerCase(),
+      own ? `#${own}` : el.tagName.toLowerCase(),
       el.getAttribute('role') || '',
       label ? `"${label}"` : text ? `"${text}"` : '',
+      holder ? `in #${holder.getAttribute('data-testid')}` : '',
     ];
     return parts.filter(Boolean).join(' ');
   }

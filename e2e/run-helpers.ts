@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  answersPerRun,
   distancePage,
   eyeCardPage,
   eyes,
