@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   byTestId,
   clippedTexts,
+  installProbes,
   controlsOnScreen,
   launchBrowser,
   withApp,
@@ -108,6 +109,38 @@ describe('clippedTexts', () => {
       expect(offenders).toContainEqual(expect.stringContaining('#injected-wide'));
       expect(offenders).toContainEqual(expect.stringContaining('#injected-clamped'));
       expect(offenders).not.toContainEqual(expect.stringContaining('#injected-fits'));
+    }),
+  );
+});
+
+describe('screenPainted, the probe behind the blank-frame count', () => {
+  const cases: [state: string, script: string, painted: boolean][] = [
+    ['as loaded', '', true],
+    [
+      'under an opaque empty layer',
+      `(() => {
+        const cover = document.createElement('div');
+        cover.style.cssText = 'position:fixed;inset:0;background:#fafafa;z-index:9999';
+        document.body.append(cover);
+      })()`,
+      false,
+    ],
+    [
+      'faded out',
+      `document.querySelector('[data-testid="home-page"]').style.opacity = '0.02'`,
+      false,
+    ],
+    [
+      'moved out of the viewport',
+      `document.querySelector('[data-testid="home-page"]').style.transform = 'translateX(100vw)'`,
+      false,
+    ],
+  ];
+  it.each(cases)('sees the home screen %s: %s', (state, script, expected) =>
+    withApp(browser, `painted-${state}`, {}, async (app) => {
+      if (script) await inject(app.page, script);
+      await installProbes(app.page);
+      expect(await app.page.evaluate('__lumetraProbes.screenPainted("home-page")')).toBe(expected);
     }),
   );
 });

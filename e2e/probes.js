@@ -182,30 +182,57 @@
     return offenders;
   }
 
-  // A screen is painted when some text or picture of it is drawn in the viewport, not faded out
-  // and not covered: the finger's hit test at its centre lands inside the screen.
+  function painted(screen, item) {
+    const el = item.nodeType === 3 ? item.parentElement : item;
+    if (!el || getComputedStyle(el).visibility !== 'visible') return false;
+    const r = item.nodeType === 3 ? textRect(item) : el.getBoundingClientRect();
+    const onScreen =
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.bottom > 0 &&
+      r.left < window.innerWidth &&
+      r.top < window.innerHeight;
+    if (!onScreen || opacityOf(el) < 0.1) return false;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && screen.contains(hit);
+  }
+
+  const outside = (bar) => (n) => !bar || !bar.contains(n);
+
+  function drawnIn(screen, bar) {
+    const keep = outside(bar);
+    const texts = textNodes(screen).filter(keep).slice(0, 40);
+    const pictures = [...screen.querySelectorAll('svg,img')].filter(keep).slice(0, 20);
+    return [...texts, ...pictures].some((item) => painted(screen, item));
+  }
+
+  // An empty card: a filled or shadowed panel of some size below the app bar.
+  function cardIn(screen, bar) {
+    const least = window.innerWidth * window.innerHeight * 0.2;
+    return [...screen.querySelectorAll('*')]
+      .filter(outside(bar))
+      .slice(0, 400)
+      .some((el) => {
+        const s = getComputedStyle(el);
+        const filled = !/rgba\(.*, 0\)|transparent/.test(s.backgroundColor);
+        if (!filled && s.boxShadow === 'none') return false;
+        const r = el.getBoundingClientRect();
+        return r.width * r.height >= least && painted(screen, el);
+      });
+  }
+
+  // A screen is painted when some text or picture of its body is drawn in the viewport, not
+  // faded out and not covered (the hit test at its centre lands in the screen), or its app bar
+  // is drawn over an empty card. The app bar is the screen's first child.
   function screenPainted(id) {
     const screen = document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
     if (!screen || screen.closest('[aria-hidden="true"]')) return false;
-    const candidates = [...textNodes(screen).slice(0, 40), ...screen.querySelectorAll('svg,img')];
-    for (const item of candidates.slice(0, 60)) {
-      const el = item.nodeType === 3 ? item.parentElement : item;
-      if (!el || getComputedStyle(el).visibility !== 'visible') continue;
-      const r = item.nodeType === 3 ? textRect(item) : el.getBoundingClientRect();
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
-      const onScreen =
-        r.width > 0 &&
-        r.height > 0 &&
-        r.right > 0 &&
-        r.bottom > 0 &&
-        r.left < window.innerWidth &&
-        r.top < window.innerHeight;
-      if (!onScreen || opacityOf(el) < 0.1) continue;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && screen.contains(hit)) return true;
-    }
-    return false;
+    const bar = screen.firstElementChild;
+    if (drawnIn(screen, bar)) return true;
+    return !!bar && drawnIn(bar, null) && cardIn(screen, bar);
   }
 
   let watch = null;

@@ -8,7 +8,7 @@ import {
   resultPage,
   testPage,
 } from '../src/pageSequence';
-import { byTestId, centerOf, press, type AppPage, type Point } from './harness';
+import { byTestId, press, type AppPage, type Point } from './harness';
 
 export {
   answersPerRun,
@@ -115,7 +115,7 @@ export async function dialPath(page: Page, index: number, direction: number): Pr
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
-  await app.touch.tap(await centerOf(app.page, inPage(index, 'next-button')));
+  await press(app, inPage(index, 'next-button'));
 }
 
 /** Answers the test card on `index`, right or wrong, with a drag that lifts on the answer. */
