@@ -10,25 +10,41 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { chromiumArgs, touchPoints } from './shared.cjs';
+// Loaded by jest (babel) and by the benchmark (tsx) alike: no jest-only import at module level.
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 const artifacts = join(__dirname, 'artifacts');
 
 export const phone = { width: 390, height: 844 };
+/** A desktop window, driven with a mouse. */
+export const desktop = { width: 1280, height: 800 };
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: chromiumArgs,
-  });
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** Chromium's flags here: no background traffic; no sandbox only where root forbids it. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(isRoot ? ['--no-sandbox'] : []),
+];
+
+export async function launchBrowser({
+  executablePath = process.env.CHROMIUM_PATH,
+}: { executablePath?: string } = {}): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
 export type AppPage = {
   context: BrowserContext;
   page: Page;
   touch: Touch;
+  cdp: CDPSession;
+  /** How a finger or a mouse presses: touch at phone sizes, mouse when opened with `mouse`. */
+  pointer: 'touch' | 'mouse';
   /** Uncaught errors, less the browser's known lack of a brightness control. */
   errors: string[];
 };
@@ -37,6 +53,14 @@ export type OpenOptions = {
   locale?: string;
   width?: number;
   height?: number;
+  /** A desktop browser: mouse instead of touch, no mobile viewport, device pixel ratio 1. */
+  mouse?: boolean;
+  /** Another build than the app's (the benchmark's minimal app). */
+  url?: string;
+  /** What shows that the page has loaded; the home screen unless told. */
+  readySelector?: string;
+  /** Slows the page's CPU by this factor from before its first script. */
+  cpuSlowdown?: number;
   /** Further options of the browser context, over the phone's. */
   contextOptions?: BrowserContextOptions;
   /** Runs before the app loads: routes, init scripts, listeners. */
@@ -47,30 +71,35 @@ export async function openApp(
   browser: Browser,
   {
     locale = 'en-US',
-    width = phone.width,
-    height = phone.height,
+    mouse = false,
+    width = mouse ? desktop.width : phone.width,
+    height = mouse ? desktop.height : phone.height,
+    url = baseUrl,
+    readySelector = byTestId('home-page'),
+    cpuSlowdown,
     contextOptions,
     beforeLoad,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width, height },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
+    deviceScaleFactor: mouse ? 1 : 3,
+    hasTouch: !mouse,
+    isMobile: !mouse,
     locale,
     ...contextOptions,
   });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await beforeLoad?.(context, page);
   const errors: string[] = [];
   page.on('pageerror', (error) => {
     if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
   });
-  await page.goto(baseUrl);
-  await page.waitForSelector('[data-testid="home-page"]');
-  const cdp = await context.newCDPSession(page);
-  return { context, page, touch: new Touch(cdp), errors };
+  await page.goto(url);
+  await page.waitForSelector(readySelector, { timeout: 30000 });
+  return { context, page, touch: new Touch(cdp), cdp, pointer: mouse ? 'mouse' : 'touch', errors };
 }
 
 /** Keeps a screenshot of a failed test's page under e2e/artifacts (git ignores it). */
@@ -82,6 +111,11 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 export type Point = { x: number; y: number };
+
+/** CDP touch points for fingers at the given places, numbered in list order. */
+export function touchPoints(points: Point[]) {
+  return points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 }));
+}
 
 /** Real touch events through the DevTools protocol, one or several fingers. */
 export class Touch {
@@ -126,6 +160,34 @@ export async function centerOf(page: Page, selector: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Presses the centre of what `selector` finds, as the app's pointer does: a tap or a click. */
+export async function press(app: AppPage, selector: string): Promise<void> {
+  const p = await centerOf(app.page, selector);
+  if (app.pointer === 'mouse') await app.page.mouse.click(p.x, p.y);
+  else await app.touch.tap(p);
+}
+
+/** The overflow menu's entries and the screens they push. */
+export const menuScreens = {
+  About: 'about-page',
+  'Terms & Conditions': 'terms-page',
+  'Privacy Policy': 'policy-page',
+  'Open-Source Licenses': 'licenses-page',
+} as const;
+export type MenuEntry = keyof typeof menuScreens;
+
+/** Opens the overflow menu on the home screen and presses `entry`, without waiting for its screen. */
+export async function chooseMenuEntry(app: AppPage, entry: MenuEntry): Promise<void> {
+  await press(app, byTestId('menu-button'));
+  await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
+  await press(app, byTestId(`menu-${entry}`));
+}
+
+/** Presses the back arrow of the pushed screen `screenId`, without waiting for home. */
+export async function pressBack(app: AppPage, screenId: string): Promise<void> {
+  await press(app, `${byTestId(screenId)} ${byTestId('back-button')}`);
+}
+
 /**
  * Runs `body` in a fresh app page; on failure keeps a screenshot named `name`. Fails when the
  * page raised an uncaught error.
@@ -154,4 +216,43 @@ export function languageFile(code: string): Record<string, string> {
     string,
     string
   >;
+}
+
+// In-page checks live in a plain browser script, read as text: a transform (babel here, esbuild
+// in the benchmark) would wrap functions handed to `evaluate` in helpers the page lacks.
+const probeSource = readFileSync(join(__dirname, 'probes.js'), 'utf8');
+
+/** Installs the in-page probes once per document. */
+export async function installProbes(page: Page): Promise<void> {
+  await page.evaluate(probeSource);
+}
+
+/** The in-page probes' source, for `addInitScript` before a page loads. */
+export const probeScript = { content: probeSource };
+
+/** Why an element fails a layout check, and where it is. */
+export type LayoutOffender = {
+  /** test id, role and label or text: enough to find the element. */
+  element: string;
+  reason: string;
+  rect: { x: number; y: number; width: number; height: number };
+};
+
+/**
+ * Every interactive element that is shown must lie in the viewport (after scrolling its
+ * scrollable ancestors to it) and be the topmost element at its centre, where a finger lands.
+ * Returns the offenders; elements in inert or aria-hidden subtrees are not shown.
+ */
+export async function controlsOnScreen(page: Page): Promise<LayoutOffender[]> {
+  await installProbes(page);
+  return page.evaluate('__lumetraProbes.controlsOnScreen()') as Promise<LayoutOffender[]>;
+}
+
+/**
+ * Texts cut by the box that clips them: an overflow-hidden element whose content is wider or
+ * taller than it, or a text whose glyphs reach past a clipping ancestor. Returns the offenders.
+ */
+export async function clippedTexts(page: Page): Promise<LayoutOffender[]> {
+  await installProbes(page);
+  return page.evaluate('__lumetraProbes.clippedTexts()') as Promise<LayoutOffender[]>;
 }

@@ -1,14 +1,68 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, centerOf, type AppPage, type Point } from './harness';
 import {
-  completeRunWith,
-  dialPathIn,
-  directionAngles as angles,
-  nearestDirection,
-} from './shared.cjs';
+  distancePage,
+  eyeCardPage,
+  eyes,
+  guessesPerEye,
+  resultPage,
+  testPage,
+} from '../src/pageSequence';
+import { byTestId, press, type AppPage, type Point } from './harness';
 
-export const directionAngles: number[] = angles;
+export {
+  answersPerRun,
+  distancePage,
+  eyeCardPage,
+  pageAt,
+  resultPage,
+  testPage,
+} from '../src/pageSequence';
+
+/** The drawn angle of each of the eight directions, clockwise from the right. */
+export const directionAngles: number[] = [
+  (3 * Math.PI) / 2,
+  (7 * Math.PI) / 4,
+  2 * Math.PI,
+  Math.PI / 4,
+  Math.PI / 2,
+  (3 * Math.PI) / 4,
+  Math.PI,
+  (5 * Math.PI) / 4,
+];
+
+/** The direction whose angle is nearest to a rotation in radians. */
+export function nearestDirection(angle: number): number {
+  const normalised = (angle + 2 * Math.PI) % (2 * Math.PI);
+  let best = 0;
+  let bestDiff = Infinity;
+  directionAngles.forEach((a, k) => {
+    const d = Math.abs(Math.atan2(Math.sin(a - normalised), Math.cos(a - normalised)));
+    if (d < bestDiff) {
+      bestDiff = d;
+      best = k;
+    }
+  });
+  return best;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The answer box's centre and the radius the finger travels at. */
+export function dialCircleIn(box: Box): { c: Point; r: number } {
+  return {
+    c: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    r: Math.min(box.width, box.height) * 0.35,
+  };
+}
+
+/** Three points from near the centre of a box out toward a direction, for a short drag. */
+export function dialPathIn(box: Box, direction: number): Point[] {
+  const { c, r } = dialCircleIn(box);
+  const a = directionAngles[direction];
+  const end = { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
+  return [0.6, 0.8, 1].map((f) => ({ x: c.x + (end.x - c.x) * f, y: c.y + (end.y - c.y) * f }));
+}
 
 /** The settled page of the test screen: the lowest page that is built. */
 export async function currentPage(page: Page): Promise<number> {
@@ -27,7 +81,7 @@ export async function waitForPage(page: Page, index: number): Promise<void> {
       !!document.querySelector(`[data-testid="page-${i}"]`) &&
       !document.querySelector(`[data-testid="page-${i - 1}"]`),
     index,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
   // The moving flag clears with the last frame; give the pointer-events change a frame too.
   await page.waitForTimeout(50);
@@ -44,15 +98,24 @@ export async function ringDirection(page: Page, index: number): Promise<number> 
   return nearestDirection(angle);
 }
 
-/** A point on the dial in the given direction, and a short path there from the centre. */
-export async function dialPath(page: Page, index: number, direction: number): Promise<Point[]> {
+async function answerBox(page: Page, index: number): Promise<Box> {
   const box = await page.locator(inPage(index, 'answer-box')).boundingBox();
   if (!box) throw new Error('answer box not on screen');
-  return dialPathIn(box, direction);
+  return box;
+}
+
+/** The centre of the dial on `index` and the radius the finger travels at. */
+export async function dialCircle(page: Page, index: number): Promise<{ c: Point; r: number }> {
+  return dialCircleIn(await answerBox(page, index));
+}
+
+/** A point on the dial in the given direction, and a short path there from the centre. */
+export async function dialPath(page: Page, index: number, direction: number): Promise<Point[]> {
+  return dialPathIn(await answerBox(page, index), direction);
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
-  await app.touch.tap(await centerOf(app.page, inPage(index, 'next-button')));
+  await press(app, inPage(index, 'next-button'));
 }
 
 /** Answers the test card on `index`, right or wrong, with a drag that lifts on the answer. */
@@ -62,20 +125,60 @@ export async function answer(app: AppPage, index: number, right: boolean): Promi
   await app.touch.drag(await dialPath(app.page, index, direction));
 }
 
-/** From the distance card to the result card; `right(i)` decides answer i (0..39). */
-export async function completeRun(app: AppPage, right: (i: number) => boolean): Promise<void> {
-  await completeRunWith(
-    {
-      waitForPage: (index: number) => waitForPage(app.page, index),
-      pressNext: (index: number) => pressNext(app, index),
-      answer: (index: number, isRight: boolean) => answer(app, index, isRight),
-    },
-    right,
-  );
+export type RunSteps = {
+  waitForPage: (index: number) => Promise<void>;
+  pressNext: (index: number) => Promise<void>;
+  answer: (index: number, right: boolean) => Promise<void>;
+};
+
+/**
+ * From the distance card to the result card, through the run's fixed pages: `right(i)` decides
+ * answer i (0..39). The steps are handed in, so a caller may wrap or replace any of them.
+ */
+export async function completeRunWith(
+  steps: RunSteps,
+  right: (i: number) => boolean,
+): Promise<void> {
+  await steps.waitForPage(distancePage);
+  await steps.pressNext(distancePage);
+  for (const [e, eye] of eyes.entries()) {
+    await steps.waitForPage(eyeCardPage(eye));
+    await steps.pressNext(eyeCardPage(eye));
+    for (let trial = 0; trial < guessesPerEye; trial++) {
+      const i = e * guessesPerEye + trial;
+      await steps.waitForPage(testPage(i));
+      await steps.answer(testPage(i), right(i));
+    }
+  }
+  await steps.waitForPage(resultPage);
 }
 
+/** The page steps of `completeRunWith` for an app page. */
+export function runSteps(app: AppPage): RunSteps {
+  return {
+    waitForPage: (index) => waitForPage(app.page, index),
+    pressNext: (index) => pressNext(app, index),
+    answer: (index, isRight) => answer(app, index, isRight),
+  };
+}
+
+/** From the distance card to the result card; `right(i)` decides answer i (0..39). */
+export async function completeRun(app: AppPage, right: (i: number) => boolean): Promise<void> {
+  await completeRunWith(runSteps(app), right);
+}
+
+/** From the home screen to the distance card, settled. */
 export async function startTest(app: AppPage): Promise<void> {
-  await app.touch.tap(await centerOf(app.page, byTestId('start-button')));
+  await press(app, byTestId('start-button'));
   await app.page.waitForSelector(byTestId('near-vision-page'));
-  await waitForPage(app.page, 0);
+  await waitForPage(app.page, distancePage);
+}
+
+/** From the home screen to the first test card, settled. */
+export async function toFirstTestCard(app: AppPage): Promise<void> {
+  await startTest(app);
+  await pressNext(app, distancePage);
+  await waitForPage(app.page, eyeCardPage('left'));
+  await pressNext(app, eyeCardPage('left'));
+  await waitForPage(app.page, testPage(0));
 }

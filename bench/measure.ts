@@ -1,0 +1,384 @@
+// The measurements, each on a fresh, CPU-slowed phone context with an empty cache.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  chooseMenuEntry,
+  installProbes,
+  menuScreens,
+  openApp,
+  press,
+  pressBack,
+  type AppPage,
+  type MenuEntry,
+  type OpenOptions,
+} from '../e2e/harness';
+import {
+  completeRun,
+  dialCircle,
+  startTest,
+  testPage,
+  toFirstTestCard,
+  waitForPage,
+} from '../e2e/run-helpers';
+
+export const cpuSlowdown = 4;
+const benchProbes = { path: join(__dirname, 'probes.js') };
+
+export const median = (values: number[]): number => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Opens a slowed phone page with the benchmark's probes, runs `body`, and closes it. */
+async function measuring<T>(
+  browser: Browser,
+  options: OpenOptions,
+  body: (app: AppPage) => Promise<T>,
+): Promise<T> {
+  const app = await openApp(browser, {
+    cpuSlowdown,
+    ...options,
+    beforeLoad: async (context, page) => {
+      await page.addInitScript(benchProbes);
+      await options.beforeLoad?.(context, page);
+    },
+  });
+  try {
+    const value = await body(app);
+    if (app.errors.length) throw new Error(`page error: ${app.errors[0]}`);
+    return value;
+  } finally {
+    await app.context.close();
+  }
+}
+
+type Watched = { t: number; shown: boolean[] }[];
+
+/** What the in-page probes offer, for the predicates that run in the page. */
+type InPage = {
+  __benchProbes: { startup(): { ready: number; fcp: number | null; origin: number } | null };
+  __lumetraProbes: { watchedFrames(): Watched };
+};
+
+export type ColdLoad = { ready: number; fcp: number | null; scripts: string[] };
+
+/**
+ * One cold load: first contentful paint and a visible start button, in ms from navigation, and
+ * the scripts asked for until the button showed (not those fetched ahead for later screens).
+ */
+export async function coldStart(browser: Browser, url: string): Promise<ColdLoad> {
+  const requested: { path: string; at: number }[] = [];
+  return measuring(
+    browser,
+    {
+      url,
+      readySelector: byTestId('start-button'),
+      beforeLoad: async (_context, page) => {
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script') {
+            requested.push({ path: new URL(r.url()).pathname, at: Date.now() });
+          }
+        });
+      },
+    },
+    async ({ page }) => {
+      const handle = await page.waitForFunction(
+        () => (window as unknown as InPage).__benchProbes.startup(),
+        null,
+        { timeout: 30000 },
+      );
+      const { ready, fcp, origin } = (await handle.jsonValue())!;
+      const scripts = requested.filter((s) => s.at <= origin + ready).map((s) => s.path);
+      return { ready, fcp, scripts };
+    },
+  );
+}
+
+/** Gzip-9 bytes of the scripts a build serves: those the page loaded, or all under web/. */
+export function scriptBytes(dist: string, loaded: string[]) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/_expo/static/js/web/${f}`);
+  const files = loaded.length ? [...new Set(loaded)] : all;
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const data = readFileSync(join(dist, f));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length, unloaded: all.filter((f) => !files.includes(f)).length };
+}
+
+type Counts = Record<string, number>;
+const readRenders = (page: Page) =>
+  page.evaluate('({ ...globalThis.__lumetraRenders })') as Promise<Counts>;
+const resetRenders = (page: Page) => page.evaluate('globalThis.__lumetraRenders = {}');
+const sum = (counts: Counts) => Object.values(counts).reduce((a, b) => a + b, 0);
+
+// A few frames for React and the browser to finish what the last event started.
+const settle = (page: Page, ms = 150) =>
+  page.evaluate(
+    `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, ${ms}))))`,
+  );
+
+/** How many 45-degree sector changes a path of angles (radians, from the right) makes. */
+export function sectorChanges(angles: number[]): number {
+  const sector = (a: number) => Math.floor(((a / Math.PI) * 4 + 0.5 + 8) % 8);
+  let changes = 0;
+  for (let k = 1; k < angles.length; k++)
+    if (sector(angles[k]) !== sector(angles[k - 1])) changes++;
+  return changes;
+}
+
+const traceCategories = [
+  'disabled-by-default-devtools.timeline.frame',
+  'cc',
+  'benchmark',
+  'blink.user_timing',
+];
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  args?: {
+    data?: Record<string, unknown>;
+    frame_reporter?: {
+      state?: string;
+      has_main_animation?: boolean;
+      has_compositor_animation?: boolean;
+    };
+  };
+};
+
+export type MoveFrames = { presented: number; ms: number; fps: number; dropped: number };
+
+const moveMs = 400;
+
+/**
+ * Presented frames of each page move, from Chromium's own frame reports: a frame counts when
+ * it was presented whole, or partly with its compositor-run animation advanced. A move's window
+ * opens at the first frame after the lift that has something to show, and lasts the 400 ms of
+ * the move or until the answered page leaves, whichever is sooner.
+ */
+export function framesOfMoves(events: TraceEvent[], pages: number[]): MoveFrames[] {
+  const marks = new Map<string, TraceEvent>();
+  for (const e of events) if (e.name.startsWith('bench-')) marks.set(e.name, e);
+  return pages.map((i) => {
+    const lift = marks.get(`bench-lift-${i}`);
+    const settled = marks.get(`bench-settled-${i}`);
+    if (!lift || !settled) throw new Error(`the trace lacks the marks of the move from page ${i}`);
+    const frames = events
+      .filter(
+        (e) =>
+          e.name === 'PipelineReporter' &&
+          e.pid === lift.pid &&
+          e.args?.frame_reporter?.state &&
+          e.ts >= lift.ts &&
+          e.ts <= settled.ts,
+      )
+      .sort((a, b) => a.ts - b.ts);
+    const report = (e: TraceEvent) => e.args!.frame_reporter!;
+    const first = frames.find((e) => report(e).state !== 'STATE_NO_UPDATE_DESIRED');
+    if (!first) return { presented: 0, ms: 0, fps: 0, dropped: 0 };
+    const end = Math.min(first.ts + moveMs * 1000, settled.ts);
+    const inWindow = frames.filter((e) => e.ts >= first.ts && e.ts < end);
+    const counted = inWindow.filter((e) => {
+      const r = report(e);
+      return (
+        r.state === 'STATE_PRESENTED_ALL' ||
+        (r.state === 'STATE_PRESENTED_PARTIAL' && !!r.has_compositor_animation)
+      );
+    }).length;
+    const ms = (end - first.ts) / 1000;
+    return {
+      presented: counted,
+      ms,
+      fps: ms > 0 ? counted / (ms / 1000) : 0,
+      dropped: inWindow.filter((e) => report(e).state === 'STATE_DROPPED').length,
+    };
+  });
+}
+
+/**
+ * On the test cards: renders during one circle of the finger, components rendered for one
+ * answer, and the presented frames of `moves` page moves, each after an answer.
+ */
+export async function dialFigures(browser: Browser, url: string, { moves = 9 } = {}) {
+  return measuring(
+    browser,
+    {
+      url,
+      beforeLoad: async (context) => {
+        await context.addInitScript({ content: 'globalThis.__lumetraRenders = {};' });
+      },
+    },
+    async (app) => {
+      const { page, touch } = app;
+      await toFirstTestCard(app);
+      const first = testPage(0);
+
+      // One circle without lifting, starting at angle 0 (the dial's right side).
+      const { c, r } = await dialCircle(page, first);
+      const angles = Array.from({ length: 72 }, (_, k) => (k * 2 * Math.PI) / 72);
+      const at = (a: number) => ({ x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) });
+      await settle(page);
+      await resetRenders(page);
+      await touch.start(at(0));
+      for (const a of angles) await touch.move(at(a));
+      await settle(page);
+      const circle = await readRenders(page);
+
+      // Lifting submits the answer; the pager moves on and builds the page after.
+      await resetRenders(page);
+      await touch.end();
+      await waitForPage(page, testPage(1));
+      await settle(page, 300);
+      const perAnswer = await readRenders(page);
+
+      // Frames while the pager moves on, one answer at a time, in one trace.
+      const pages = Array.from({ length: moves }, (_, k) => testPage(1 + k));
+      await browser.startTracing(page, { categories: traceCategories });
+      let trace: Buffer;
+      try {
+        for (const index of pages) {
+          await settle(page);
+          await page.evaluate(`__benchProbes.markMove(${index})`);
+          const d = await dialCircle(page, index);
+          await touch.tap({ x: d.c.x + d.r, y: d.c.y });
+          await waitForPage(page, index + 1);
+        }
+        await settle(page);
+      } finally {
+        trace = await browser.stopTracing();
+      }
+      const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+      return {
+        circle: { testCard: circle.TestCard ?? 0, all: circle, changes: sectorChanges(angles) },
+        perAnswer: { total: sum(perAnswer), all: perAnswer },
+        moves: framesOfMoves(traceEvents, pages),
+      };
+    },
+  );
+}
+
+export type Transition = { name: string; blank: number; frames: number; reached: boolean };
+
+/**
+ * Frames in which neither screen of a transition is painted, watched on every animation frame
+ * from just before the press until the target has stood alone for a few frames.
+ */
+async function watchTransition(
+  app: AppPage,
+  name: string,
+  from: string,
+  to: string,
+  act: () => Promise<void>,
+): Promise<Transition> {
+  const { page } = app;
+  await installProbes(page);
+  await page.evaluate(`__lumetraProbes.watchScreens(${JSON.stringify([from, to])})`);
+  await act();
+  let reached = true;
+  try {
+    // The predicate runs in the page: no helpers of this file inside it.
+    await page.waitForFunction(
+      () => {
+        const f = (window as unknown as InPage).__lumetraProbes.watchedFrames().slice(-10);
+        return f.length === 10 && f.every((x) => x.shown[1] && !x.shown[0]);
+      },
+      null,
+      { timeout: 10000 },
+    );
+  } catch {
+    reached = false;
+  }
+  const frames = (await page.evaluate('__lumetraProbes.stopWatch()')) as Watched;
+  const blank = frames.filter((f) => !f.shown[0] && !f.shown[1]).length;
+  return { name, blank, frames: frames.length, reached };
+}
+
+/** Blank frames of each push from the home screen, and of each way back. */
+export async function transitionFigures(browser: Browser, url: string): Promise<Transition[]> {
+  return measuring(browser, { url }, async (app) => {
+    const results: Transition[] = [];
+    const home = 'home-page';
+    const test = 'near-vision-page';
+    await settle(app.page, 300);
+    results.push(
+      await watchTransition(app, 'home → distance card', home, test, () =>
+        press(app, byTestId('start-button')),
+      ),
+    );
+    await waitForPage(app.page, 0);
+    results.push(
+      await watchTransition(app, 'distance card → home', test, home, () => pressBack(app, test)),
+    );
+    for (const entry of Object.keys(menuScreens) as MenuEntry[]) {
+      const screen = menuScreens[entry];
+      await settle(app.page, 300);
+      results.push(
+        await watchTransition(app, `home → ${entry}`, home, screen, () =>
+          chooseMenuEntry(app, entry),
+        ),
+      );
+      await settle(app.page, 300);
+      results.push(
+        await watchTransition(app, `${entry} → home`, screen, home, () => pressBack(app, screen)),
+      );
+    }
+    return results;
+  });
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  // Twice: the first pass can leave garbage that finalizers have only just released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+/** Used JS heap at home, after a whole run of 40 answers, and back at home. */
+export async function heapFigures(browser: Browser, url: string) {
+  return measuring(browser, { url }, async (app) => {
+    const { page, cdp } = app;
+    await settle(page, 500);
+    const home = await heapMB(cdp);
+    await startTest(app);
+    await completeRun(app, (i) => i % 3 !== 0);
+    await settle(page, 300);
+    const afterRun = await heapMB(cdp);
+    await pressBack(app, 'near-vision-page');
+    await page.waitForSelector(byTestId('home-page'), { state: 'visible' });
+    let testScreenGone = true;
+    try {
+      await page.waitForSelector(byTestId('near-vision-page'), {
+        state: 'detached',
+        timeout: 5000,
+      });
+    } catch {
+      testScreenGone = false;
+    }
+    await settle(page, 500);
+    const back = await heapMB(cdp);
+    return { home, afterRun, back, testScreenGone };
+  });
+}
+
+/** Used JS heap of the minimal app once its start button is up. */
+export async function minimalHeap(browser: Browser, url: string): Promise<number> {
+  return measuring(browser, { url, readySelector: byTestId('start-button') }, async (app) => {
+    await settle(app.page, 500);
+    return heapMB(app.cdp);
+  });
+}
