@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,35 +10,31 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from './components/SnackbarHost';
 import { appTitle } from './appTitle';
 import { appFonts } from './fonts';
+import { lazyPages, prefetchPages } from './lazyPages';
+import { isPushedScreenPath, linking } from './linking';
 import { LocalizationScope, loadLocalizations } from './LocalizationScope';
 import { resolveLocale, supportedLocales } from './localeResolution';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
 import { readDeviceLocale, useDeviceLocale } from './platform/deviceLocale';
 import { lockPortrait } from './platform/orientation';
+import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen but the first loads on first use, so start-up waits for less script.
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
+const { NearVision, About, Terms, Policy, Licenses } = lazyPages;
 
-const NearVisionPage = lazyPage(
-  async () => (await import('./pages/NearVisionPage')).NearVisionPage,
-);
-const AboutPage = lazyPage(async () => (await import('./pages/AboutPage')).AboutPage);
-const TermsPage = lazyPage(async () => (await import('./pages/TermsPage')).TermsPage);
-const PolicyPage = lazyPage(async () => (await import('./pages/PolicyPage')).PolicyPage);
-const LicensesPage = lazyPage(async () => (await import('./pages/LicensesPage')).LicensesPage);
+// Browsers keep each screen as a history entry; phones keep their own back handling.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+if (webLinking && isPushedScreenPath(window.location.pathname)) putHomeUnder('/');
+
+// Once the home screen stands: it takes over from the page's start frame in the same frame,
+// and the other screens' code is fetched while the user reads it.
+function onNavigationReady() {
+  removeStartFrame();
+  whenIdle(prefetchPages);
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -78,15 +74,20 @@ export function MyApp() {
       <PaperProvider theme={theme}>
         <LocalizationScope locale={locale}>
           <SnackbarHost>
-            <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={webLinking}
+              onReady={onNavigationReady}
+            >
               <StatusBar style="dark" />
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="NearVision" component={NearVisionPage} />
-                <Stack.Screen name="About" component={AboutPage} />
-                <Stack.Screen name="Terms" component={TermsPage} />
-                <Stack.Screen name="Policy" component={PolicyPage} />
-                <Stack.Screen name="Licenses" component={LicensesPage} />
+                <Stack.Screen name="NearVision" component={NearVision.Page} />
+                <Stack.Screen name="About" component={About.Page} />
+                <Stack.Screen name="Terms" component={Terms.Page} />
+                <Stack.Screen name="Policy" component={Policy.Page} />
+                <Stack.Screen name="Licenses" component={Licenses.Page} />
               </Stack.Navigator>
             </NavigationContainer>
           </SnackbarHost>
