@@ -43,11 +43,11 @@ describe('lazyPage', () => {
 
   it('fetches once, and a page fetched ahead draws without the fallback', async () => {
     let calls = 0;
-    const { Page, fetch } = lazyPage(async () => {
+    const { Page, fetchCode } = lazyPage(async () => {
       calls++;
       return Loaded;
     }, Fallback);
-    await Promise.all([fetch(), fetch()]);
+    await Promise.all([fetchCode(), fetchCode()]);
     await renderWithProviders(<Page />, { navigation: true });
     expect(hostsByTestId('fallback')).toHaveLength(0);
     expect(hostsByTestId('loaded')).toHaveLength(1);
@@ -57,11 +57,11 @@ describe('lazyPage', () => {
   it('tries a failed fetch again', async () => {
     const attempts = [deferred<typeof Loaded>(), deferred<typeof Loaded>()];
     let call = 0;
-    const { fetch } = lazyPage(() => attempts[call++].promise, Fallback);
-    const first = fetch();
+    const { fetchCode } = lazyPage(() => attempts[call++].promise, Fallback);
+    const first = fetchCode();
     attempts[0].reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
-    const second = fetch();
+    const second = fetchCode();
     attempts[1].resolve(Loaded);
     await expect(second).resolves.toBe(Loaded);
   });

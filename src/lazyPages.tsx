@@ -8,14 +8,14 @@ import { useToolkitStrings } from './toolkitLocalizations';
 type LazyPage = {
   Page: ComponentType;
   /** Fetches the page's code; a failed fetch is tried again when the page opens. */
-  fetch: () => Promise<ComponentType>;
+  fetchCode: () => Promise<ComponentType>;
 };
 
 // Every screen but the first loads on first use, so start-up waits for less script.
 export function lazyPage(load: () => Promise<ComponentType>, Fallback: ComponentType): LazyPage {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
-  const fetch = () => {
+  const fetchCode = () => {
     loading ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
@@ -25,7 +25,7 @@ export function lazyPage(load: () => Promise<ComponentType>, Fallback: Component
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetch() }));
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
 
   function Page() {
     // Fixed per visit: switching from the lazy form to the loaded one would remount the
@@ -38,7 +38,7 @@ export function lazyPage(load: () => Promise<ComponentType>, Fallback: Component
       </Suspense>
     );
   }
-  return { Page, fetch };
+  return { Page, fetchCode };
 }
 
 export const lazyPages = {
@@ -76,5 +76,5 @@ export const lazyPages = {
 
 /** Fetches every lazy page's code, the test screen's first; failures wait for the page to open. */
 export function prefetchPages(): void {
-  for (const { fetch } of Object.values(lazyPages)) void fetch().catch(() => {});
+  for (const { fetchCode } of Object.values(lazyPages)) void fetchCode().catch(() => {});
 }
