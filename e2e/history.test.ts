@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
+import {
+  baseUrl,
+  byTestId,
+  centerOf,
+  launchBrowser,
+  phone,
+  withApp,
+  type AppPage,
+} from './harness';
 import { currentPage, pressNext, startTest, waitForPage } from './run-helpers';
 
 let browser: Browser;
@@ -150,6 +158,24 @@ describe('the start frame', () => {
       const card = await page.locator('#start-frame .start-card').boundingBox();
       expect(card).toEqual(expect.objectContaining({ x: 16, width: 390 - 32 }));
     }));
+
+  it('leaves the notice readable where scripts are off', async () => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: phone });
+    try {
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      const notice = page.locator('.start-noscript');
+      // Hit-testing at its centre finds the notice, not the frame drawn over the page.
+      const box = (await notice.boundingBox())!;
+      const top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(top).toBe('Lumetra needs JavaScript to run.');
+    } finally {
+      await context.close();
+    }
+  });
 
   it('gives way to the home screen in the same frame, at its place', () =>
     withApp(
