@@ -166,7 +166,7 @@ describe('what the app keeps and sends', () => {
       expect(after.map((r) => r.url())).toEqual([githubUrl]);
       expect(after[0].headers().referer).toBeUndefined();
       expect(app.context.pages()).toHaveLength(2);
-      expect(app.page.url()).toBe(baseUrl);
+      expect(app.page.url()).toBe(new URL('about', baseUrl).href);
       await app.page.locator(byTestId('about-page')).waitFor();
     }));
 });

@@ -17,6 +17,10 @@ const types = {
   '.map': 'application/json',
 };
 
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
 export function startServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -39,7 +43,10 @@ export function startServer({ root, port = 0, host = '127.0.0.1' }) {
     }
     let target = file;
     if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
-    if (!existsSync(target)) {
+    // Screens have addresses of their own (/test, /about): any other address without a file
+    // name extension is the app, while a missing file stays missing.
+    if (!isFile(target) && extname(path) === '') target = join(base, 'index.html');
+    if (!isFile(target)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }

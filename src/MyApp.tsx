@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
@@ -11,32 +11,28 @@ import { appFonts } from './fonts';
 import { readDeviceLocale, useDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { loadTranslations } from './i18n/translationLoader';
+import { lazyPages, prefetchPages } from './lazyPages';
+import { isPushedScreenPath, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
 import { lockPortrait } from './platform/orientation';
+import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen but the first loads on first use, so start-up waits for less script.
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
+const { NearVision, About, Terms, Policy, Licenses } = lazyPages;
 
-const NearVisionPage = lazyPage(
-  async () => (await import('./pages/NearVisionPage')).NearVisionPage,
-);
-const AboutPage = lazyPage(async () => (await import('./pages/AboutPage')).AboutPage);
-const TermsPage = lazyPage(async () => (await import('./pages/TermsPage')).TermsPage);
-const PolicyPage = lazyPage(async () => (await import('./pages/PolicyPage')).PolicyPage);
-const LicensesPage = lazyPage(async () => (await import('./pages/LicensesPage')).LicensesPage);
+// Browsers keep each screen as a history entry; phones keep their own back handling.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+if (webLinking && isPushedScreenPath(window.location.pathname)) putHomeUnder('/');
+
+// Once the home screen stands: it takes over from the page's start frame in the same frame,
+// and the other screens' code is fetched while the user reads it.
+function onNavigationReady() {
+  removeStartFrame();
+  whenIdle(prefetchPages);
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -73,17 +69,22 @@ export function MyApp() {
 
   return (
     <AppProviders locale={locale}>
-            <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-              <StatusBar style="dark" />
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="NearVision" component={NearVisionPage} />
-                <Stack.Screen name="About" component={AboutPage} />
-                <Stack.Screen name="Terms" component={TermsPage} />
-                <Stack.Screen name="Policy" component={PolicyPage} />
-                <Stack.Screen name="Licenses" component={LicensesPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        linking={webLinking}
+        onReady={onNavigationReady}
+      >
+        <StatusBar style="dark" />
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomePage} />
+          <Stack.Screen name="NearVision" component={NearVision.Page} />
+          <Stack.Screen name="About" component={About.Page} />
+          <Stack.Screen name="Terms" component={Terms.Page} />
+          <Stack.Screen name="Policy" component={Policy.Page} />
+          <Stack.Screen name="Licenses" component={Licenses.Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </AppProviders>
   );
 }

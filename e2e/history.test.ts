@@ -1,0 +1,270 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  byTestId,
+  centerOf,
+  launchBrowser,
+  phone,
+  withApp,
+  type AppPage,
+} from './harness';
+import { currentPage, pressNext, startTest, waitForPage } from './run-helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
+  withApp(browser, name, {}, body);
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const tapOn = async (page: Page, app: AppPage, selector: string) =>
+  app.touch.tap(await centerOf(page, selector));
+
+async function openFromMenu(app: AppPage, entry: string, pageId: string) {
+  await tapOn(app.page, app, byTestId('menu-button'));
+  await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
+  await tapOn(app.page, app, byTestId(`menu-${entry}`));
+  await app.page.locator(byTestId(pageId)).waitFor();
+}
+
+async function expectHome(page: Page, left?: string) {
+  await page.locator(byTestId('home-page')).waitFor();
+  if (left) await page.locator(byTestId(left)).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => location.pathname === '/');
+}
+
+/** A second tab of the app's context, opened straight at `path`, with its own error list. */
+async function openAt(app: AppPage, path: string) {
+  const page = await app.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
+  });
+  await page.goto(new URL(path, baseUrl).href);
+  return { page, errors };
+}
+
+const menuScreens = [
+  ['About', '/about', 'about-page'],
+  ['Terms & Conditions', '/terms', 'terms-page'],
+  ['Privacy Policy', '/privacy', 'policy-page'],
+  ['Open-Source Licenses', '/licenses', 'licenses-page'],
+] as const;
+
+const allScreens = [['/test', 'near-vision-page'], ...menuScreens.map(([, p, id]) => [p, id])];
+
+describe("the browser's history", () => {
+  it.each(menuScreens)(
+    'takes %s to its own address; back leads home and forward returns',
+    (entry, path, pageId) =>
+      inApp(`history-${pageId}`, async (app) => {
+        await openFromMenu(app, entry, pageId);
+        expect(pathOf(app.page)).toBe(path);
+
+        await app.page.goBack();
+        await expectHome(app.page, pageId);
+
+        await app.page.goForward();
+        await app.page.locator(byTestId(pageId)).waitFor();
+        expect(pathOf(app.page)).toBe(path);
+
+        // The app bar's arrow still goes back, and the browser agrees on where it is.
+        await tapOn(app.page, app, `${byTestId(pageId)} ${byTestId('back-button')}`);
+        await expectHome(app.page, pageId);
+      }),
+  );
+
+  it('leaves a run for home on back; forward and reload start the test afresh', () =>
+    inApp('history-test', async (app) => {
+      await startTest(app);
+      expect(pathOf(app.page)).toBe('/test');
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+
+      await app.page.goBack();
+      await expectHome(app.page, 'near-vision-page');
+
+      await app.page.goForward();
+      await app.page.locator(byTestId('near-vision-page')).waitFor();
+      await waitForPage(app.page, 0);
+
+      await pressNext(app, 0);
+      await waitForPage(app.page, 1);
+      await app.page.reload();
+      await app.page.locator(byTestId('near-vision-page')).waitFor();
+      await waitForPage(app.page, 0);
+      expect(pathOf(app.page)).toBe('/test');
+
+      await app.page.goBack();
+      await expectHome(app.page, 'near-vision-page');
+    }));
+
+  it.each(allScreens)('opens %s from its address, over the home screen', (path, pageId) =>
+    inApp(`direct-${pageId}`, async (app) => {
+      const { page, errors } = await openAt(app, path);
+      await page.locator(byTestId(pageId)).waitFor();
+      expect(pathOf(page)).toBe(path);
+      if (path === '/test') expect(await currentPage(page)).toBe(0);
+
+      await page.goBack();
+      await expectHome(page, pageId);
+      await page.goForward();
+      await page.locator(byTestId(pageId)).waitFor();
+      expect(errors).toEqual([]);
+    }),
+  );
+
+  it.each(['/no/such/screen', '/test/extra'])('shows the home screen at %s', (path) =>
+    inApp(`unknown-${path}`, async (app) => {
+      const { page, errors } = await openAt(app, path);
+      await expectHome(page);
+      // Files are found from the root, however deep the address.
+      await page.getByText('Near vision test', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    }),
+  );
+});
+
+describe('the server', () => {
+  it.each([
+    ['/about', 200, 'text/html'],
+    ['/licenses/', 200, 'text/html'],
+    ['/start-frame.css', 200, 'text/css'],
+    ['/missing.js', 404, 'text/plain'],
+    ['/lang/xx.json', 404, 'text/plain'],
+    ['/..%2f..%2fpackage.json', 403, null],
+    ['/_expo/..%2f..%2f..%2fpackage.json', 403, null],
+  ])('answers %s with %d', async (path, status, type) => {
+    const response = await fetch(new URL(path, baseUrl).href);
+    expect(response.status).toBe(status);
+    if (type) expect(response.headers.get('content-type')).toContain(type);
+  });
+});
+
+describe('the start frame', () => {
+  it('is drawn from the page alone, before and without any script', () =>
+    inApp('start-frame-static', async (app) => {
+      const page = await app.context.newPage();
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.goto(baseUrl);
+      const title = page.locator('#start-frame .start-title');
+      expect(await title.innerText()).toBe('Lumetra');
+      expect(await title.isVisible()).toBe(true);
+      const card = await page.locator('#start-frame .start-card').boundingBox();
+      expect(card).toEqual(expect.objectContaining({ x: 16, width: 390 - 32 }));
+    }));
+
+  it('leaves the notice readable where scripts are off', async () => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: phone });
+    try {
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      const notice = page.locator('.start-noscript');
+      // Hit-testing at its centre finds the notice, not the frame drawn over the page.
+      const box = (await notice.boundingBox())!;
+      const top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(top).toBe('Lumetra needs JavaScript to run.');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gives way to the home screen in the same frame, at its place', () =>
+    withApp(
+      browser,
+      'start-frame-handover',
+      {
+        beforeLoad: async (context) => {
+          await context.addInitScript(() => {
+            const seen: { homeAtRemoval?: boolean; frameCard?: DOMRect } = {};
+            (window as unknown as { handover: typeof seen }).handover = seen;
+            new MutationObserver((records, observer) => {
+              const card = document.querySelector('#start-frame .start-card');
+              if (card) seen.frameCard = card.getBoundingClientRect();
+              const removed = records.some((r) =>
+                [...r.removedNodes].some((n) => (n as Element).id === 'start-frame'),
+              );
+              if (removed) {
+                seen.homeAtRemoval = !!document.querySelector('[data-testid="intro-card"]');
+                observer.disconnect();
+              }
+            }).observe(document, { childList: true, subtree: true });
+          });
+        },
+      },
+      async (app) => {
+        await app.page.waitForFunction(() => !document.getElementById('start-frame'));
+        const seen = await app.page.evaluate(
+          () =>
+            (window as unknown as { handover: { homeAtRemoval?: boolean; frameCard?: DOMRect } })
+              .handover,
+        );
+        expect(seen.homeAtRemoval).toBe(true);
+        const card = await app.page.locator(byTestId('intro-card')).boundingBox();
+        expect(seen.frameCard).toBeDefined();
+        for (const key of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(seen.frameCard![key] - card![key])).toBeLessThan(1);
+        }
+      },
+    ));
+});
+
+describe('the pushed screens', () => {
+  it('fetches their code once the home screen is idle, so START shows no fallback', () =>
+    inApp('prefetch', async (app) => {
+      await app.page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => /NearVisionPage-/.test(e.name)),
+      );
+      // The fetched script still has to run before the page counts as loaded.
+      await app.page.waitForTimeout(500);
+      await app.page.evaluate(() => {
+        const w = window as unknown as { fallbackSeen: boolean };
+        w.fallbackSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="near-vision-fallback"]')) w.fallbackSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await startTest(app);
+      expect(
+        await app.page.evaluate(
+          () => (window as unknown as { fallbackSeen: boolean }).fallbackSeen,
+        ),
+      ).toBe(false);
+    }));
+
+  it('draws the app bar and an empty card while the test screen loads', () =>
+    withApp(
+      browser,
+      'fallback',
+      {
+        beforeLoad: async (context) => {
+          // Held back until the test asks, as on a slow network.
+          let release = () => {};
+          const held = new Promise<void>((resolve) => (release = resolve));
+          (context as unknown as { release: () => void }).release = release;
+          await context.route(/NearVisionPage-[^/]*\.js$/, async (route) => {
+            await held;
+            await route.continue();
+          });
+        },
+      },
+      async (app) => {
+        await tapOn(app.page, app, byTestId('start-button'));
+        const fallback = app.page.locator(byTestId('near-vision-fallback'));
+        await fallback.waitFor();
+        expect(await fallback.getByText('Lumetra', { exact: true }).isVisible()).toBe(true);
+        expect(await fallback.locator(byTestId('back-button')).isVisible()).toBe(true);
+        (app.context as unknown as { release: () => void }).release();
+        await waitForPage(app.page, 0);
+        expect(await fallback.count()).toBe(0);
+      },
+    ));
+});

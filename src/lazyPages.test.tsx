@@ -1,0 +1,68 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { hostsByTestId, renderWithProviders, screenTexts } from '../test/render';
+import { PageFallback } from './components/PageFallback';
+import { lazyPage } from './lazyPages';
+
+// The browser build of the icon set would load its font file, which the tests do not serve.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function Loaded() {
+  return <Text testID="loaded">loaded</Text>;
+}
+
+function Fallback() {
+  return <PageFallback title="Lumetra" card testID="fallback" />;
+}
+
+describe('lazyPage', () => {
+  it("draws the screen's app bar until its code arrives, then the screen", async () => {
+    const code = deferred<typeof Loaded>();
+    const { Page } = lazyPage(() => code.promise, Fallback);
+    await renderWithProviders(<Page />, { navigation: true });
+    expect(hostsByTestId('fallback')).toHaveLength(1);
+    expect(hostsByTestId('back-button')).toHaveLength(1);
+    expect(screenTexts()).toContain('Lumetra');
+
+    await act(async () => code.resolve(Loaded));
+    expect(hostsByTestId('loaded')).toHaveLength(1);
+    expect(hostsByTestId('fallback')).toHaveLength(0);
+  });
+
+  it('fetches once, and a page fetched ahead draws without the fallback', async () => {
+    let calls = 0;
+    const { Page, fetchCode } = lazyPage(async () => {
+      calls++;
+      return Loaded;
+    }, Fallback);
+    await Promise.all([fetchCode(), fetchCode()]);
+    await renderWithProviders(<Page />, { navigation: true });
+    expect(hostsByTestId('fallback')).toHaveLength(0);
+    expect(hostsByTestId('loaded')).toHaveLength(1);
+    expect(calls).toBe(1);
+  });
+
+  it('tries a failed fetch again', async () => {
+    const attempts = [deferred<typeof Loaded>(), deferred<typeof Loaded>()];
+    let call = 0;
+    const { fetchCode } = lazyPage(() => attempts[call++].promise, Fallback);
+    const first = fetchCode();
+    attempts[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = fetchCode();
+    attempts[1].resolve(Loaded);
+    await expect(second).resolves.toBe(Loaded);
+  });
+});
