@@ -14,5 +14,4 @@ export const bundledTexts: Record<string, () => unknown> = {
   'lang/it.json': () => require('../../lang/it.json'),
   'lang/ms.json': () => require('../../lang/ms.json'),
   'lang/zh.json': () => require('../../lang/zh.json'),
-  'licenses.json': () => require('../../assets/licenses.json'),
 };
