@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -16,6 +16,9 @@ const committed: [string, string][] = [
   ['android', 'licenses-android.txt'],
   ['ios', 'licenses-ios.txt'],
 ];
+
+// Each case starts node; on a busy machine that alone can pass jest's five seconds.
+jest.setTimeout(30_000);
 
 function readList(file: string): LicenceList {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as LicenceList;

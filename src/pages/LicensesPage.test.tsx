@@ -11,6 +11,9 @@ jest.mock('../platform/licenseList', () => ({ readLicenseList: jest.fn() }));
 // Another version than the one in app.json today, so a header typed in by hand shows up.
 jest.mock('../../app.json', () => ({ expo: { name: 'Lumetra', version: '2.7.1' } }));
 
+// The first list render loads much of the UI library; a busy machine can take seconds for it.
+jest.setTimeout(20_000);
+
 const list = {
   texts: ['MIT License\n\nCopyright (c) Meta Platforms, Inc.', 'SIL OPEN FONT LICENSE Version 1.1'],
   entries: [
