@@ -155,7 +155,10 @@ const FONT_AWESOME_NOTE =
   'The icons are licensed under the Creative Commons Attribution 4.0 International licence (CC BY 4.0)';
 
 function fontEntries(root) {
-  const openSans = findLicenceFile(path.join(root, 'node_modules/@expo-google-fonts/open-sans'));
+  // The package's LICENSE covers its code; the font's own licence is beside it.
+  const openSans = ['LICENSE_FONT', 'OFL.txt']
+    .map((name) => path.join(root, 'node_modules/@expo-google-fonts/open-sans', name))
+    .find((file) => fs.existsSync(file));
   const ofl = normaliseText(spdx['OFL-1.1'].licenseText);
   const fontAwesomeText = [
     'Font Awesome 5 Free',

@@ -64,6 +64,13 @@ describe.each(committed)('the %s licence list (assets/%s)', (platform, name) => 
     ]);
   });
 
+  it("gives the fonts their fonts' licence, not the code licence of the package that holds them", () => {
+    for (const name of ['Open Sans', 'Font Awesome 5 Free']) {
+      const entry = list.entries.find((e) => e.name === name && e.kind === 'font')!;
+      expect(list.texts[entry.text]).toContain('SIL OPEN FONT LICENSE');
+    }
+  });
+
   it('leaves out the build tools, which never ship', () => {
     const tools = ['@babel/core', 'metro', 'metro-runtime', 'node-forge', 'xcode', 'yargs-parser'];
     expect(tools.filter((t) => packages.has(t))).toEqual([]);
