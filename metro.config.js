@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The phones' licence lists ship as files read on demand, not as bundled code.
+config.resolver.assetExts.push('txt');
 
 module.exports = config;

@@ -123,12 +123,12 @@ describe('the menu', () => {
       }
     }));
 
-  it('lists react, react-native and expo on the licence page', () =>
+  it('lists react, react-native-web and expo on the licence page', () =>
     inApp('licenses', 'en-US', async (app) => {
       await tap(app, byTestId('menu-button'));
       await tap(app, byTestId('menu-Open-Source Licenses'));
       await app.page.locator(byTestId('license-@babel/runtime')).waitFor();
-      for (const name of ['expo', 'react', 'react-native']) {
+      for (const name of ['expo', 'react', 'react-native-web']) {
         const row = app.page.locator(byTestId(`license-${name}`));
         // The list builds rows as it scrolls.
         for (let i = 0; i < 60 && (await row.count()) === 0; i++) {

@@ -1,15 +1,21 @@
 // Builds the web export into dist/ (or the folder given), offline and without telemetry.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkListsAgainstExport } from './licenses-lib.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb(outDir = join(root, 'dist'), { quiet = false } = {}) {
+export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps = false } = {}) {
   const steps = [
-    ['node', [join(root, 'scripts', 'generate-licenses.mjs')]],
     ['node', [join(root, 'scripts', 'sync-public.mjs')]],
-    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)]],
+    // Source maps name every bundled module: the licence list is checked against them.
+    [
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', resolve(outDir)],
+    ],
   ];
   for (const [command, args] of steps) {
     const result = spawnSync(command, args, {
@@ -30,6 +36,11 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false } = {}) {
       if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
       throw new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
     }
+  }
+  if (!keepMaps) {
+    checkListsAgainstExport(root, outDir);
+    const js = join(outDir, '_expo', 'static', 'js', 'web');
+    for (const name of readdirSync(js)) if (name.endsWith('.map')) rmSync(join(js, name));
   }
   return resolve(outDir);
 }

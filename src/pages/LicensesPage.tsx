@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
+import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
 import { LeftToRight } from '../i18n/LeftToRight';
-import { readTextAsset } from '../platform/assets';
+import { readLicenseList } from '../platform/licenseList';
 import { typeScale } from '../theme';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 
@@ -20,12 +21,14 @@ export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
 export function parseLicenseList(json: string): LicenseList {
   const data = JSON.parse(json) as Partial<LicenseList>;
   if (!Array.isArray(data.texts) || !Array.isArray(data.entries)) {
-    throw new TypeError('licenses.json must hold "texts" and "entries" lists');
+    throw new TypeError('the licence list must hold "texts" and "entries" lists');
   }
   return data as LicenseList;
 }
 
-/** The open-source licences of everything the app ships, read when the page opens. */
+const appHeader = `${appConfig.expo.name} ${appConfig.expo.version}`;
+
+/** The open-source licences of what this platform's bundle ships, read when the page opens. */
 export function LicensesPage() {
   const strings = useToolkitStrings();
   const [list, setList] = useState<LicenseList | null>(null);
@@ -33,7 +36,7 @@ export function LicensesPage() {
 
   useEffect(() => {
     let current = true;
-    void readTextAsset('licenses.json').then((text) => {
+    void readLicenseList().then((text) => {
       if (current) setList(parseLicenseList(text));
     });
     return () => {
@@ -54,7 +57,7 @@ export function LicensesPage() {
             keyExtractor={entryId}
             ListHeaderComponent={
               <Text style={[typeScale.caption, styles.header]}>
-                {`Lumetra 1.0.0 · ${strings.licenseCount(list.entries.length)}`}
+                {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
               </Text>
             }
             ItemSeparatorComponent={Divider}

@@ -1,8 +1,0 @@
-/** Reads a text file served beside the web build (public/). */
-export async function readTextAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI).toString());
-  if (!response.ok) {
-    throw new Error(`Asset not found: ${path} (HTTP ${response.status})`);
-  }
-  return response.text();
-}
