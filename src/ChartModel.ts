@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { PageController } from './PageController';
+import { guessesPerEye } from './pageSequence';
 
 export type AcuityRow = { readonly acuity: number; readonly arc: number };
 
@@ -40,7 +41,7 @@ export class ChartModel extends ChangeNotifier {
   totalGuesses = 0;
   correctGuesses = 0;
   wrongGuesses = 0;
-  readonly guessesPerEye = 20;
+  readonly guessesPerEye = guessesPerEye;
   distance = 30.0;
   ringHeight = 31.5;
   readonly pageController = new PageController(0);

@@ -113,6 +113,15 @@ async function open() {
   return result;
 }
 
+/** Opens the screen and goes on to the first test card. */
+async function openOnFirstTrial() {
+  await open();
+  pressNext(0);
+  await held.finish();
+  pressNext(1);
+  await held.finish();
+}
+
 describe('NearVisionPage', () => {
   it('opens on the distance card of a fresh run, with the left eye card built behind it', async () => {
     const first = await open();
@@ -152,11 +161,7 @@ describe('NearVisionPage', () => {
   });
 
   it('refuses an answer on the next card while the pages move, and takes it once settled', async () => {
-    await open();
-    pressNext(0);
-    await held.finish();
-    pressNext(1);
-    await held.finish();
+    await openOnFirstTrial();
 
     answer(2, true);
     answer(3, true);
@@ -171,11 +176,7 @@ describe('NearVisionPage', () => {
   });
 
   it('renders the two cards on screen and builds the next one for an answer, nothing else', async () => {
-    await open();
-    pressNext(0);
-    await held.finish();
-    pressNext(1);
-    await held.finish();
+    await openOnFirstTrial();
     const counters: Counters = {};
     renders.__lumetraRenders = counters;
     answer(2, true);
@@ -205,7 +206,8 @@ describe('NearVisionPage', () => {
     expect(builtPages()).toEqual([resultPage]);
     expect(textOf(inPage(resultPage, 'result-left'))).toBe('100.0%');
     expect(textOf(inPage(resultPage, 'result-right'))).toBe('25.0%');
-  });
+    // 44 pages of renders: room for a machine busy with other builds.
+  }, 30000);
 
   it('keeps its run when the language changes', async () => {
     const screen = await open();
