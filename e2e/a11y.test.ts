@@ -10,6 +10,7 @@ import {
   startTest,
   waitForPage,
 } from './run-helpers';
+import { pageAt, resultPage, testPage } from '../src/pageSequence';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -100,7 +101,7 @@ function hiddenFocusable(page: Page): Promise<string[]> {
 async function answerTo(app: AppPage, from: number, to: number) {
   for (let index = from; index < to; index++) {
     await waitForPage(app.page, index);
-    if (index === 22) await pressNext(app, 22);
+    if (pageAt(index).kind === 'eye') await pressNext(app, index);
     else await answer(app, index, index % 2 === 0);
   }
   await waitForPage(app.page, to);
@@ -152,7 +153,7 @@ describe('every screen', () => {
         await pressNext(app, 1);
         await waitForPage(app.page, 2);
         await audit('test card');
-        await answerTo(app, 2, 43);
+        await answerTo(app, testPage(0), resultPage);
         await audit('result card');
 
         expect(found).toEqual([]);

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { byTestId, launchBrowser, withApp } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
+import { answersPerRun, pageAt, pageSequence, progressOf, resultPage } from '../src/pageSequence';
 
 /** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
 function mulberry32(seed: number): () => number {
@@ -48,9 +49,12 @@ const outreachStubs = `(() => {
 
 type Entry = { page: number; progress: number | null };
 
-const isTestCard = (page: number) => page >= 2 && page <= 42 && page !== 22;
-/** Percent of the eye's 20 answers given before the card on `page`. */
-const progressOn = (page: number) => (page < 22 ? page - 2 : page - 23) * 5;
+const isTestCard = (page: number) => pageSequence[page]?.kind === 'test';
+/** Percent of the eye's answers given before the card on `page`. */
+const progressOn = (page: number) => {
+  const spec = pageAt(page);
+  return spec.kind === 'test' ? Math.round(progressOf(spec.answer) * 100) : null;
+};
 const results = ['25.0%', '40.0%', '63.0%', '100.0%'];
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -236,12 +240,12 @@ describe('a whole run under random hostile input', () => {
             const before = checked === 0 ? -1 : entries[checked - 1].page;
             expect(`page ${before} -> ${page}`).toBe(`page ${before} -> ${before + 1}`);
             if (isTestCard(before)) answers += 1;
-            expect(answers).toBeLessThanOrEqual(40);
+            expect(answers).toBeLessThanOrEqual(answersPerRun);
             if (isTestCard(page))
               expect(`progress on ${page}: ${progress}`).toBe(
                 `progress on ${page}: ${progressOn(page)}`,
               );
-            if (page === 43) expect(answers).toBe(40);
+            if (page === resultPage) expect(answers).toBe(answersPerRun);
           }
           expect(app.errors).toEqual([]);
         };
@@ -252,14 +256,14 @@ describe('a whole run under random hostile input', () => {
         const fuzz = new Fuzzer(app.page, cdp, random, area!);
 
         let current = 0;
-        while (current < 43) {
+        while (current < resultPage) {
           await fuzz.burst(8 + Math.floor(random() * 16));
           // A move started by the burst settles before the right action.
           await app.page.waitForTimeout(450);
           current = await currentPage(app.page);
           await waitForPage(app.page, current);
           await checkLog();
-          if (current === 43) break;
+          if (current === resultPage) break;
           if (isTestCard(current)) await answer(app, current, random() < 0.7);
           else await pressNext(app, current);
           await waitForPage(app.page, current + 1);
@@ -268,18 +272,18 @@ describe('a whole run under random hostile input', () => {
         }
 
         const shown = async () => [
-          await app.page.locator(inPage(43, 'result-left')).innerText(),
-          await app.page.locator(inPage(43, 'result-right')).innerText(),
+          await app.page.locator(inPage(resultPage, 'result-left')).innerText(),
+          await app.page.locator(inPage(resultPage, 'result-right')).innerText(),
         ];
         const result = await shown();
         for (const value of result) expect(results).toContain(value);
         // More input on the result card changes neither the page nor the result.
         await fuzz.burst(60);
         await app.page.waitForTimeout(450);
-        expect(await currentPage(app.page)).toBe(43);
+        expect(await currentPage(app.page)).toBe(resultPage);
         expect(await shown()).toEqual(result);
         await checkLog();
-        expect(answers).toBe(40);
+        expect(answers).toBe(answersPerRun);
         console.log(`seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events`);
       });
     }));

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { byTestId, centerOf, launchBrowser, withApp, type AppPage, languageFile } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
+import { resultPage } from '../src/pageSequence';
 
 const lang = languageFile;
 
@@ -146,7 +147,7 @@ describe('a run from the home screen', () => {
     inApp('home-run', 'en-US', async (app) => {
       await startTest(app);
       await completeRun(app, (i) => i % 2 === 0);
-      await app.page.locator(inPage(43, 'result-left')).waitFor();
+      await app.page.locator(inPage(resultPage, 'result-left')).waitFor();
       await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
       await app.page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
       await app.page.getByText('Near vision test', { exact: true }).waitFor();

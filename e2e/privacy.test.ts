@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { baseUrl, byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
+import { resultPage } from '../src/pageSequence';
 
 const origin = new URL(baseUrl).origin;
 const githubUrl = 'https://github.com/lumetra-app/lumetra';
@@ -102,7 +103,7 @@ describe('what the app keeps and sends', () => {
       }
       await startTest(app);
       await completeRun(app, (i) => i % 3 !== 0);
-      await app.page.locator(inPage(43, 'result-left')).waitFor();
+      await app.page.locator(inPage(resultPage, 'result-left')).waitFor();
       await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
       await app.page.locator(byTestId('start-button')).waitFor();
 

@@ -14,6 +14,9 @@ import {
   languageFile,
 } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
+import { eyeCardPage, pageAt, resultPage } from '../src/pageSequence';
+
+const rightEyeCard = eyeCardPage('right');
 
 const lang = languageFile;
 
@@ -49,15 +52,15 @@ async function pageBox(page: Page, index: number) {
 async function answerRight(app: AppPage, from: number, to: number) {
   for (let index = from; index < to; index++) {
     await waitForPage(app.page, index);
-    if (index === 22) await pressNext(app, 22);
+    if (pageAt(index).kind === 'eye') await pressNext(app, index);
     else await answer(app, index, true);
   }
   await waitForPage(app.page, to);
 }
 
 async function expectAllRight(app: AppPage) {
-  expect(await app.page.locator(inPage(43, 'result-left')).innerText()).toBe('100.0%');
-  expect(await app.page.locator(inPage(43, 'result-right')).innerText()).toBe('100.0%');
+  expect(await app.page.locator(inPage(resultPage, 'result-left')).innerText()).toBe('100.0%');
+  expect(await app.page.locator(inPage(resultPage, 'result-right')).innerText()).toBe('100.0%');
 }
 
 describe('a run in progress', () => {
@@ -77,25 +80,26 @@ describe('a run in progress', () => {
       expect(await progress(app.page, 7)).toBe('25');
       expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
 
-      await answerRight(app, 7, 22);
-      const next = app.page.locator(inPage(22, 'next-button'));
+      await answerRight(app, 7, rightEyeCard);
+      const next = app.page.locator(inPage(rightEyeCard, 'next-button'));
       expect(await next.innerText()).toBe(lang('de').next.toUpperCase());
       await app.page.getByText(lang('de')['close-right'], { exact: true }).waitFor();
 
       // Right to left, on the eye card itself.
       await switchLanguage(app.page, 'ar-EG');
-      await app.page.waitForFunction((text) => {
-        const button = document.querySelector<HTMLElement>(
-          '[data-testid="page-22"] [data-testid="next-button"]',
-        );
-        return !!button && button.innerText === text;
-      }, lang('ar').next);
+      await app.page.waitForFunction(
+        ({ selector, text }) => {
+          const button = document.querySelector<HTMLElement>(selector);
+          return !!button && button.innerText === text;
+        },
+        { selector: inPage(rightEyeCard, 'next-button'), text: lang('ar').next },
+      );
       expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      expect(await currentPage(app.page)).toBe(22);
-      expect(await pageBox(app.page, 22)).toEqual({ x: 0, width: 390 });
+      expect(await currentPage(app.page)).toBe(rightEyeCard);
+      expect(await pageBox(app.page, rightEyeCard)).toEqual({ x: 0, width: 390 });
 
-      await answerRight(app, 22, 43);
-      expect(await pageBox(app.page, 43)).toEqual({ x: 0, width: 390 });
+      await answerRight(app, rightEyeCard, resultPage);
+      expect(await pageBox(app.page, resultPage)).toEqual({ x: 0, width: 390 });
       await expectAllRight(app);
     }));
 
@@ -125,7 +129,7 @@ describe('a run in progress', () => {
       expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
       expect(await progress(app.page, 7)).toBe('25');
 
-      await answerRight(app, 7, 43);
+      await answerRight(app, 7, resultPage);
       await expectAllRight(app);
     }));
 

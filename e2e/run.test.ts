@@ -11,6 +11,7 @@ import {
   startTest,
   waitForPage,
 } from './run-helpers';
+import { resultPage } from '../src/pageSequence';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +22,8 @@ afterAll(() => browser.close());
 const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
 
-const resultText = (app: AppPage, id: string) => app.page.locator(inPage(43, id)).innerText();
+const resultText = (app: AppPage, id: string) =>
+  app.page.locator(inPage(resultPage, id)).innerText();
 
 describe('a whole run with real touches', () => {
   it('answered right gives 100.0% for both eyes', () =>
@@ -30,8 +32,8 @@ describe('a whole run with real touches', () => {
       await completeRun(app, () => true);
       expect(await resultText(app, 'result-left')).toBe('100.0%');
       expect(await resultText(app, 'result-right')).toBe('100.0%');
-      await app.page.locator(inPage(43, 'rate-button')).waitFor();
-      await app.page.locator(inPage(43, 'share-button')).waitFor();
+      await app.page.locator(inPage(resultPage, 'rate-button')).waitFor();
+      await app.page.locator(inPage(resultPage, 'share-button')).waitFor();
     }));
 
   it('answered wrong gives 25.0% for both eyes', () =>

@@ -5,6 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, centerOf, launchBrowser, openApp, type AppPage } from './harness';
 import { answer, pressNext, startTest, waitForPage } from './run-helpers';
+import {
+  answersPerRun,
+  eyeCardPage,
+  guessesPerEye,
+  resultPage,
+  testPage,
+} from '../src/pageSequence';
 
 // Every screen at phone size, kept under e2e/artifacts/screens for a person to look at;
 // UPDATE_SCREENSHOTS=1 also refreshes the README's pictures in docs/.
@@ -66,18 +73,18 @@ describe.each([
       await waitForPage(app.page, 1);
       await shoot(app.page, code, 'eye-left');
       await pressNext(app, 1);
-      for (let i = 0; i < 40; i++) {
-        const index = i < 20 ? i + 2 : i + 3;
+      for (let i = 0; i < answersPerRun; i++) {
+        const index = testPage(i);
         await waitForPage(app.page, index);
         if (i === 0) await shoot(app.page, code, 'test-card');
         await answer(app, index, i % 3 !== 0);
-        if (i === 19) {
-          await waitForPage(app.page, 22);
+        if (i === guessesPerEye - 1) {
+          await waitForPage(app.page, eyeCardPage('right'));
           await shoot(app.page, code, 'eye-right');
-          await pressNext(app, 22);
+          await pressNext(app, eyeCardPage('right'));
         }
       }
-      await waitForPage(app.page, 43);
+      await waitForPage(app.page, resultPage);
       await shoot(app.page, code, 'result');
       expect(app.errors).toEqual([]);
     } finally {

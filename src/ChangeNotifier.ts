@@ -7,8 +7,6 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private scheduled = false;
-  /** Grows with every delivered notification; a snapshot for useSyncExternalStore. */
-  version = 0;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -17,14 +15,11 @@ export class ChangeNotifier {
     };
   };
 
-  getVersion = (): number => this.version;
-
   protected notifyListeners(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     queueMicrotask(() => {
       this.scheduled = false;
-      this.version += 1;
       for (const listener of [...this.listeners]) listener();
     });
   }

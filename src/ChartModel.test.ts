@@ -1,5 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
+import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 
 /** Feeds answers in order: "R" right, "W" wrong; spaces are ignored. */
@@ -150,7 +151,6 @@ describe('listeners', () => {
     expect(seen).toEqual([]);
     await nextMicrotask();
     expect(seen).toEqual([3]);
-    expect(model.getVersion()).toBe(1);
 
     model.guess(true);
     await nextMicrotask();
@@ -168,5 +168,49 @@ describe('listeners', () => {
     await nextMicrotask();
     expect(gone).not.toHaveBeenCalled();
     expect(staying).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('snapshots', () => {
+  it('hand out one frozen object until the run changes', () => {
+    const model = new ChartModel();
+    const first = model.getSnapshot();
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(first).toMatchObject({ totalGuesses: 0, distance: 30, page: 0, isMoving: false });
+    expect(model.getSnapshot()).toBe(first);
+
+    // Written straight to the field, as the slider does, it still shows.
+    model.distance = 47;
+    const second = model.getSnapshot();
+    expect(second).not.toBe(first);
+    expect([first.distance, second.distance]).toEqual([30, 47]);
+
+    model.guess(true);
+    expect(model.getSnapshot()).toMatchObject({ totalGuesses: 1, correctGuesses: 1 });
+  });
+
+  it('follow the pager, and watchers hear both the pager and the model', async () => {
+    const model = new ChartModel();
+    const held = holdPageMoves(model.pageController);
+    try {
+      const seen: string[] = [];
+      const stop = model.watch(() => {
+        const { page, isMoving, totalGuesses } = model.getSnapshot();
+        seen.push(`${page}${isMoving ? ' moving' : ''}, ${totalGuesses} answers`);
+      });
+      model.guess(true);
+      model.nextPage();
+      held.finish();
+      await nextMicrotask();
+      expect(seen).toEqual(['0 moving, 1 answers', '1, 1 answers', '1, 1 answers']);
+
+      stop();
+      model.guess(true);
+      model.nextPage();
+      await nextMicrotask();
+      expect(seen).toHaveLength(3);
+    } finally {
+      held.restore();
+    }
   });
 });

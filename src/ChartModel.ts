@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { PageController } from './PageController';
+import { guessesPerEye } from './pageSequence';
 
 export type AcuityRow = { readonly acuity: number; readonly arc: number };
 
@@ -17,19 +18,37 @@ export const acuityTable: readonly AcuityRow[] = [
 
 const startRow = 4;
 
+/** The run as the screens see it: a frozen copy of the model's fields and the pager's state. */
+export type ChartSnapshot = Readonly<{
+  acuityIndex: number;
+  totalGuesses: number;
+  correctGuesses: number;
+  wrongGuesses: number;
+  guessesPerEye: number;
+  distance: number;
+  ringHeight: number;
+  isLeftEye: boolean;
+  leftAcuity: number | null;
+  rightAcuity: number | null;
+  /** The page the pager has settled on. */
+  page: number;
+  isMoving: boolean;
+}>;
+
 /** One run of the near-vision test: the staircase, the ring height and the page sequence. */
 export class ChartModel extends ChangeNotifier {
   acuityIndex = startRow;
   totalGuesses = 0;
   correctGuesses = 0;
   wrongGuesses = 0;
-  readonly guessesPerEye = 20;
+  readonly guessesPerEye = guessesPerEye;
   distance = 30.0;
   ringHeight = 31.5;
   readonly pageController = new PageController(0);
   isLeftEye = true;
   leftAcuity: number | null = null;
   rightAcuity: number | null = null;
+  private snapshot: ChartSnapshot | undefined;
 
   get acuityTable(): readonly AcuityRow[] {
     return acuityTable;
@@ -77,6 +96,43 @@ export class ChartModel extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /**
+   * The current state as one frozen object, the same object until something has changed, so
+   * that a screen re-renders only for a real change and cards can be memoised on its values.
+   */
+  getSnapshot = (): ChartSnapshot => {
+    const next: ChartSnapshot = {
+      acuityIndex: this.acuityIndex,
+      totalGuesses: this.totalGuesses,
+      correctGuesses: this.correctGuesses,
+      wrongGuesses: this.wrongGuesses,
+      guessesPerEye: this.guessesPerEye,
+      distance: this.distance,
+      ringHeight: this.ringHeight,
+      isLeftEye: this.isLeftEye,
+      leftAcuity: this.leftAcuity,
+      rightAcuity: this.rightAcuity,
+      page: this.pageController.page,
+      isMoving: this.pageController.isMoving,
+    };
+    const last = this.snapshot;
+    if (last && (Object.keys(next) as (keyof ChartSnapshot)[]).every((k) => last[k] === next[k])) {
+      return last;
+    }
+    this.snapshot = Object.freeze(next);
+    return this.snapshot;
+  };
+
+  /** Calls `listener` after the model's notifications and on every change of the pager. */
+  watch = (listener: () => void): (() => void) => {
+    const fromModel = this.subscribe(listener);
+    const fromPager = this.pageController.subscribe(listener);
+    return () => {
+      fromModel();
+      fromPager();
+    };
+  };
 }
 
 /** A double's text with a trailing ".0" kept for whole numbers, as 63.0. */

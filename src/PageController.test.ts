@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
+import { Animated } from 'react-native';
+
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
@@ -60,9 +62,58 @@ describe('PageController.animateToPage', () => {
       jest.advanceTimersByTime(pageMoveDuration + 100);
       await move;
       expect(controller).toMatchObject({ page: 2, isMoving: false });
+      expect(positionOf(controller)).toBe(2);
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+/** The pager's animated position as the page offsets read it, on the JavaScript side. */
+function positionOf(controller: PageController): number {
+  return (controller.position as unknown as { __getValue(): number }).__getValue();
+}
+
+describe('a move that does not run its full course', () => {
+  // A move that ends off the page would leave every card a fraction of a screen out of place.
+  it.each<[string, (controller: PageController) => Promise<void>]>([
+    [
+      'an animation that ends between two pages',
+      async (controller) => {
+        const spy = jest.spyOn(Animated, 'timing').mockImplementation((value) => ({
+          start: (end?: (result: { finished: boolean }) => void) => {
+            (value as Animated.Value).setValue(0.73);
+            end?.({ finished: true });
+          },
+          stop: () => {},
+          reset: () => {},
+        }));
+        try {
+          await controller.animateToPage(1);
+        } finally {
+          spy.mockRestore();
+        }
+      },
+    ],
+    [
+      'an animation stopped half-way',
+      async (controller) => {
+        jest.useFakeTimers();
+        try {
+          const move = controller.animateToPage(1);
+          jest.advanceTimersByTime(pageMoveDuration / 2);
+          controller.position.stopAnimation();
+          await move;
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    ],
+  ])('still settles exactly on the page: %s', async (_name, runMove) => {
+    const controller = new PageController(0);
+    await runMove(controller);
+    expect(controller).toMatchObject({ page: 1, isMoving: false });
+    expect(positionOf(controller)).toBe(1);
   });
 });
 

@@ -1,13 +1,14 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 /**
  * An outside store's snapshot, taken up as a transition: the rebuild after an answer and the
- * mount after a page settles yield to the page move's frames instead of blocking them.
+ * mount after a page settles yield to the page move's frames instead of blocking them. The
+ * second value takes the snapshot at once, for a change the user's finger is driving.
  */
 export function useTransitionSnapshot<T>(
   subscribe: (listener: () => void) => () => void,
   getSnapshot: () => T,
-): T {
+): readonly [T, () => void] {
   const [snapshot, setSnapshot] = useState(getSnapshot);
   useEffect(() => {
     const update = () => startTransition(() => setSnapshot(getSnapshot()));
@@ -16,5 +17,6 @@ export function useTransitionSnapshot<T>(
     update();
     return unsubscribe;
   }, [subscribe, getSnapshot]);
-  return snapshot;
+  const takeNow = useCallback(() => setSnapshot(getSnapshot()), [getSnapshot]);
+  return [snapshot, takeNow];
 }

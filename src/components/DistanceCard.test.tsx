@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
 
-import { holdPageMoves, hostByTestId, press, renderWithProviders, textOf } from '../../test/render';
-import { ChartModel } from '../ChartModel';
+import { hostByTestId, press, renderWithProviders, textOf } from '../../test/render';
 import { DistanceCard, distanceLabel } from './DistanceCard';
 
-let held: ReturnType<typeof holdPageMoves> | undefined;
-afterEach(() => {
-  held?.restore();
-  held = undefined;
-});
-
-async function renderCard(locale = { languageCode: 'en', countryCode: 'US' }) {
-  const model = new ChartModel();
-  held = holdPageMoves(model.pageController);
-  await renderWithProviders(<DistanceCard model={model} version={0} />, { locale });
-  return model;
+async function renderCard(locale = { languageCode: 'en', countryCode: 'US' }, distance = 30) {
+  const onDistanceChange = jest.fn<(distance: number) => void>();
+  const onNext = jest.fn<() => void>();
+  await renderWithProviders(
+    <DistanceCard distance={distance} onDistanceChange={onDistanceChange} onNext={onNext} />,
+    { locale },
+  );
+  return { onDistanceChange, onNext };
 }
 
 describe('distanceLabel', () => {
@@ -32,37 +28,24 @@ describe('distanceLabel', () => {
 });
 
 describe('DistanceCard', () => {
-  it('shows the model’s distance', async () => {
-    await renderCard();
-    expect(textOf(hostByTestId('distance-label'))).toBe('30.0 cm (11.81 in)');
+  it.each([30, 47])('shows %p cm on the label and the slider', async (distance) => {
+    await renderCard(undefined, distance);
+    expect(textOf(hostByTestId('distance-label'))).toBe(distanceLabel(distance));
+    expect(hostByTestId('distance-slider').props['aria-valuenow']).toBe(distance);
   });
 
-  it.each([47, 46.6])('writes a slider change to %p quietly, sizing nothing yet', async (value) => {
-    const model = await renderCard();
-    const listener = jest.fn();
-    model.subscribe(listener);
-
+  it.each([47, 46.6])('reports a slider change to %p as whole centimetres', async (value) => {
+    const { onDistanceChange, onNext } = await renderCard();
     fireEvent(hostByTestId('distance-slider'), 'valueChange', value);
-    expect(model.distance).toBe(47);
-    expect(textOf(hostByTestId('distance-label'))).toBe('47.0 cm (18.50 in)');
-    await Promise.resolve();
-    expect(listener).not.toHaveBeenCalled();
-    expect(model.ringHeight).toBe(31.5);
-    expect(model.pageController.isMoving).toBe(false);
+    expect(onDistanceChange.mock.calls).toEqual([[47]]);
+    expect(onNext).not.toHaveBeenCalled();
   });
 
-  it('sizes the ring for the chosen distance and moves on once on next', async () => {
-    const model = await renderCard();
-    fireEvent(hostByTestId('distance-slider'), 'valueChange', 47);
-
+  it('asks to move on for each press of next', async () => {
+    const { onDistanceChange, onNext } = await renderCard();
     press(hostByTestId('next-button'));
-    expect(model.ringHeight).toBeCloseTo(49.36, 2);
-    expect(model.pageController.isMoving).toBe(true);
-
-    press(hostByTestId('next-button'));
-    expect(held?.running).toBe(1);
-    held?.finish();
-    expect(model.pageController).toMatchObject({ page: 1, isMoving: false });
+    expect(onNext).toHaveBeenCalledTimes(1);
+    expect(onDistanceChange).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, string]>([

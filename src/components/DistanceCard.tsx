@@ -1,17 +1,23 @@
 import Slider from '@react-native-community/slider';
-import { memo, useReducer } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useTranslate } from '../i18n/AppLocalizations';
-import { formatDouble, type ChartModel } from '../ChartModel';
+import { formatDouble } from '../ChartModel';
 import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel } from './CardPanel';
 import { LeftToRight } from '../i18n/LeftToRight';
 
-export type DistanceCardProps = { model: ChartModel; version: number };
+export type DistanceCardProps = {
+  /** The viewing distance in centimetres. */
+  distance: number;
+  /** Each report of the dragged handle, a whole number of centimetres. */
+  onDistanceChange: (distance: number) => void;
+  onNext: () => void;
+};
 
 export const minDistance = 25;
 export const maxDistance = 50;
@@ -21,24 +27,21 @@ export function distanceLabel(distance: number): string {
 }
 
 /** Page 0: the viewing distance, chosen on a slider and fixed by "next". */
-export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardProps) {
+export const DistanceCard = memo(function DistanceCard({
+  distance,
+  onDistanceChange,
+  onNext,
+}: DistanceCardProps) {
   countRender('DistanceCard');
   const t = useTranslate();
   const theme = useTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const onNext = () => {
-    if (model.pageController.isMoving) return;
-    model.setHeight(PixelRatio.get());
-    model.nextPage();
-  };
 
   return (
     <CardPanel>
       <View style={styles.top}>
         <Text style={styles.description}>{t('distance-description')}</Text>
         <Text style={[typeScale.display1, styles.label]} testID="distance-label">
-          {distanceLabel(model.distance)}
+          {distanceLabel(distance)}
         </Text>
       </View>
       {/* Smallest value on the left in every language. */}
@@ -49,25 +52,22 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
           minimumValue={minDistance}
           maximumValue={maxDistance}
           step={1}
-          value={model.distance}
+          value={distance}
           minimumTrackTintColor={theme.colors.primary}
           thumbTintColor={theme.colors.primary}
           accessibilityLabel={t('distance-description')}
           accessibilityValue={{
             min: minDistance,
             max: maxDistance,
-            now: model.distance,
-            text: distanceLabel(model.distance),
+            now: distance,
+            text: distanceLabel(distance),
           }}
           // The value above does not reach the browser; the aria form does.
           aria-valuemin={minDistance}
           aria-valuemax={maxDistance}
-          aria-valuenow={model.distance}
-          aria-valuetext={distanceLabel(model.distance)}
-          onValueChange={(value) => {
-            model.distance = Math.round(value);
-            redraw();
-          }}
+          aria-valuenow={distance}
+          aria-valuetext={distanceLabel(distance)}
+          onValueChange={(value) => onDistanceChange(Math.round(value))}
         />
       </LeftToRight>
       <ActionButton label={t('next')} onPress={onNext} testID="next-button" />

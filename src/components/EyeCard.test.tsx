@@ -1,28 +1,13 @@
-import { afterEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 
 import en from '../../lang/en.json';
-import {
-  angleOf,
-  holdPageMoves,
-  hostByTestId,
-  press,
-  renderWithProviders,
-  screenTexts,
-} from '../../test/render';
-import { ChartModel } from '../ChartModel';
+import { angleOf, hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
 import { EyeCard, type Eye } from './EyeCard';
 
-let held: ReturnType<typeof holdPageMoves> | undefined;
-afterEach(() => {
-  held?.restore();
-  held = undefined;
-});
-
 async function renderCard(eye: Eye) {
-  const model = new ChartModel();
-  held = holdPageMoves(model.pageController);
-  await renderWithProviders(<EyeCard eye={eye} model={model} version={0} />);
-  return model;
+  const onNext = jest.fn<() => void>();
+  await renderWithProviders(<EyeCard eye={eye} onNext={onNext} />);
+  return onNext;
 }
 
 describe('EyeCard', () => {
@@ -38,13 +23,9 @@ describe('EyeCard', () => {
     expect(Math.cos(turn ?? 0) < 0).toBe(mirrored);
   });
 
-  it('moves to the next page on next, leaving the ring size alone', async () => {
-    const model = await renderCard('left');
-    model.distance = 50;
+  it('asks to move on for each press of next', async () => {
+    const onNext = await renderCard('left');
     press(hostByTestId('next-button'));
-    expect(model.ringHeight).toBe(31.5);
-    expect(model.pageController.isMoving).toBe(true);
-    held?.finish();
-    expect(model.pageController.page).toBe(1);
+    expect(onNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '../i18n/AppLocalizations';
-import type { ChartModel } from '../ChartModel';
+import type { Eye } from '../pageSequence';
 import { countRender } from '../perf';
 import { ActionButton } from './ActionButton';
 import { CardPanel } from './CardPanel';
 
-export type Eye = 'left' | 'right';
+export type { Eye };
 
-export type EyeCardProps = { eye: Eye; model: ChartModel; version: number };
+export type EyeCardProps = { eye: Eye; onNext: () => void };
 
 /** Rotation about the vertical axis, in radians: the second picture comes out mirrored. */
 export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right: 16.0 };
@@ -17,13 +17,9 @@ export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right
 const coolKid = require('../../assets/graphics/cool-kid.jpg');
 
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
-export const EyeCard = memo(function EyeCard({ eye, model }: EyeCardProps) {
+export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
   countRender('EyeCard');
   const t = useTranslate();
-  const onNext = () => {
-    if (model.pageController.isMoving) return;
-    model.nextPage();
-  };
   return (
     <CardPanel testID={`eye-card-${eye}`}>
       <Text style={styles.instruction}>{t(`close-${eye}`)}</Text>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { hostByTestId, renderWithProviders, screenTexts, textOf } from '../../test/render';
-import { ChartModel } from '../ChartModel';
 import { ResultCard, acuityText } from './ResultCard';
 
 describe('acuityText', () => {
@@ -18,10 +17,7 @@ describe('acuityText', () => {
 
 describe('ResultCard', () => {
   async function renderCard(languageCode: string, countryCode: string) {
-    const model = new ChartModel();
-    model.leftAcuity = 63;
-    model.rightAcuity = 40;
-    await renderWithProviders(<ResultCard model={model} version={0} />, {
+    await renderWithProviders(<ResultCard leftAcuity={63} rightAcuity={40} />, {
       locale: { languageCode, countryCode },
     });
   }

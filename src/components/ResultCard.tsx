@@ -2,21 +2,21 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/AppLocalizations';
-import { formatDouble, type ChartModel } from '../ChartModel';
+import { formatDouble } from '../ChartModel';
 import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { CardPanel } from './CardPanel';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
 
-export type ResultCardProps = { model: ChartModel; version: number };
+export type ResultCardProps = { leftAcuity: number | null; rightAcuity: number | null };
 
 export function acuityText(value: number | null): string {
   return value === null ? '–' : `${formatDouble(value)}%`;
 }
 
 /** The last page: both eyes' results, the rate and share buttons, and the disclaimer. */
-export const ResultCard = memo(function ResultCard({ model }: ResultCardProps) {
+export const ResultCard = memo(function ResultCard({ leftAcuity, rightAcuity }: ResultCardProps) {
   countRender('ResultCard');
   const t = useTranslate();
   return (
@@ -31,10 +31,10 @@ export const ResultCard = memo(function ResultCard({ model }: ResultCardProps) {
         </View>
         <View style={styles.row}>
           <Text style={[typeScale.display2, styles.value]} testID="result-left">
-            {acuityText(model.leftAcuity)}
+            {acuityText(leftAcuity)}
           </Text>
           <Text style={[typeScale.display2, styles.value]} testID="result-right">
-            {acuityText(model.rightAcuity)}
+            {acuityText(rightAcuity)}
           </Text>
         </View>
       </View>

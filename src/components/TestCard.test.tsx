@@ -7,7 +7,6 @@ import {
   angleOf,
   dispatch,
   handlerOf,
-  holdPageMoves,
   hostByTestId,
   isHiddenFromScreenReaders,
   lengthOf,
@@ -17,32 +16,41 @@ import {
   toolkitStringsFor,
   type Host,
 } from '../../test/render';
-import { ChartModel } from '../ChartModel';
 import { directionAngles, type Point } from './dialGeometry';
-import { TestCard, progressOf } from './TestCard';
+import { TestCard, type TestCardProps } from './TestCard';
 
 const directionNames = toolkitStringsFor({ languageCode: 'en' }).directions;
 
-let held: ReturnType<typeof holdPageMoves> | undefined;
 afterEach(() => {
-  held?.restore();
-  held = undefined;
   delete (globalThis as { __lumetraRenders?: unknown }).__lumetraRenders;
 });
 
-/** Renders one card whose ring points in `target`; page moves are held until finished. */
-async function renderCard(target: number) {
-  const model = new ChartModel();
-  held = holdPageMoves(model.pageController);
+/**
+ * Renders one card whose ring points in `target`. `onAnswer` records each answer and takes it
+ * unless `refuse` says otherwise for that call.
+ */
+async function renderCard(target: number, refuse: (call: number) => boolean = () => false) {
+  const answers: boolean[] = [];
+  const props: TestCardProps = {
+    ringHeight: 31.51,
+    progress: 0,
+    onAnswer: jest.fn((correct: boolean) => {
+      answers.push(correct);
+      return !refuse(answers.length);
+    }),
+  };
   const random = jest.spyOn(Math, 'random').mockReturnValue((target + 0.5) / 8);
+  let result: Awaited<ReturnType<typeof renderWithProviders>>;
   try {
-    await renderWithProviders(<TestCard model={model} version={0} />);
+    result = await renderWithProviders(<TestCard {...props} />);
   } finally {
     random.mockRestore();
   }
   const box = hostByTestId('answer-box');
   fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } } });
-  return { model, box };
+  const rerender = (next: Partial<TestCardProps>) =>
+    result.rerenderWithProviders(<TestCard {...props} {...next} />);
+  return { answers, box, rerender };
 }
 
 function dialAngle(): number | undefined {
@@ -51,6 +59,11 @@ function dialAngle(): number | undefined {
 
 function ring(): Host {
   return hostByTestId('landolt-ring');
+}
+
+/** The progress bar's value as a percentage. */
+function progressShown(): number {
+  return Number(hostByTestId('test-progress').props['aria-valuenow']);
 }
 
 /** A responder event; with several fingers, spread around `at` so that their centre is `at`. */
@@ -98,12 +111,12 @@ describe('a fresh card', () => {
     },
   );
 
-  it('draws the ring at the model’s height for 30 cm, row 4', async () => {
-    const { model } = await renderCard(0);
+  it('draws the ring as high as it is given, and shows the progress', async () => {
+    await renderCard(0);
     const style = styleOf(ring());
-    expect(lengthOf(style.height)).toBeCloseTo(31.51, 2);
-    expect(lengthOf(style.width)).toBeCloseTo(31.51, 2);
-    expect(lengthOf(style.height)).toBe(model.ringHeight);
+    expect(lengthOf(style.height)).toBe(31.51);
+    expect(lengthOf(style.width)).toBe(31.51);
+    expect(progressShown()).toBe(0);
   });
 });
 
@@ -114,75 +127,70 @@ describe('answering by dragging the dial', () => {
   ])(
     'turns the dial to the finger and, on release, answers (ring %i: %p)',
     async (target, correct) => {
-      const { model, box } = await renderCard(target);
+      const { answers, box } = await renderCard(target);
       expect(grant(box, centre)).toBe(true);
       move(box, up);
       expect(dialAngle()).toBe((3 * Math.PI) / 2);
-      expect(model.totalGuesses).toBe(0);
+      expect(answers).toEqual([]);
 
       release(box, up);
-      expect(model).toMatchObject({
-        totalGuesses: 1,
-        correctGuesses: correct ? 1 : 0,
-        wrongGuesses: correct ? 0 : 1,
-      });
-      expect(held?.running).toBe(1);
+      expect(answers).toEqual([correct]);
     },
   );
 
   it('follows the centre of two fingers', async () => {
-    const { model, box } = await renderCard(0);
+    const { answers, box } = await renderCard(0);
     // Fingers at (100, 100) and (200, 100); the first alone would point up left.
     grant(box, up, 2);
     expect(dialAngle()).toBe((3 * Math.PI) / 2);
     release(box, up);
-    expect(model.correctGuesses).toBe(1);
+    expect(answers).toEqual([true]);
   });
 
   it('takes one answer per card, whatever gestures follow', async () => {
-    const { model, box } = await renderCard(0);
+    const { answers, box } = await renderCard(0);
     grant(box, centre);
     move(box, up);
     move(box, up, 2);
     release(box, up);
-    expect(model.totalGuesses).toBe(1);
-    // Settled: only the card's own memory of its answer stands in the way now.
-    held?.finish();
+    expect(answers).toEqual([true]);
 
     expect(grant(box, right, 2)).toBe(false);
     expect(grant(box, right)).toBe(false);
     release(box, right);
     expect(dialAngle()).toBe((3 * Math.PI) / 2);
-    expect(model.totalGuesses).toBe(1);
-    expect(model.pageController.page).toBe(1);
+    expect(answers).toEqual([true]);
   });
 
   it('submits the starting direction 2 for a tap at the centre', async () => {
-    const { model, box } = await renderCard(2);
+    const { answers, box } = await renderCard(2);
     grant(box, centre);
     release(box, centre);
-    expect(model).toMatchObject({ totalGuesses: 1, correctGuesses: 1 });
+    expect(answers).toEqual([true]);
   });
 
-  it('takes no gesture while the pages move, and answers once they have settled', async () => {
-    const { model, box } = await renderCard(0);
-    model.nextPage();
-    expect(model.pageController.isMoving).toBe(true);
-    expect(grant(box, up)).toBe(false);
-    expect(dialAngle()).toBe(2 * Math.PI);
+  it('answers again after an answer that was not taken, and then no more', async () => {
+    const { answers, box } = await renderCard(0, (call) => call === 1);
+    grant(box, right);
+    release(box, right);
+    expect(answers).toEqual([false]);
 
-    held?.finish();
     expect(grant(box, up)).toBe(true);
     release(box, up);
-    expect(model.totalGuesses).toBe(1);
+    expect(grant(box, up)).toBe(false);
+    expect(answers).toEqual([false, true]);
   });
 
-  it('answers nothing for a gesture that ends while the pages move', async () => {
-    const { model, box } = await renderCard(0);
+  it('keeps its dial and answer when drawn again with a new height and progress', async () => {
+    const { answers, box, rerender } = await renderCard(0);
     grant(box, up);
-    model.nextPage();
     release(box, up);
-    expect(model.totalGuesses).toBe(0);
+    await rerender({ ringHeight: 49.36, progress: 0.05 });
+    expect(lengthOf(styleOf(ring()).height)).toBe(49.36);
+    expect(progressShown()).toBe(5);
+    expect(dialAngle()).toBe((3 * Math.PI) / 2);
+    expect(grant(box, right)).toBe(false);
+    expect(answers).toEqual([true]);
   });
 
   it('measures the finger about the dial’s centre in a box that is not square', async () => {
@@ -217,20 +225,6 @@ describe('answering by dragging the dial', () => {
   });
 });
 
-describe('progressOf', () => {
-  it.each<[number, number]>([
-    [0, 0],
-    [1, 0.05],
-    [19, 0.95],
-    [20, 0],
-    [21, 0.05],
-    [39, 0.95],
-    [40, 1],
-  ])('after %i answers is %p', (totalGuesses, progress) => {
-    expect(progressOf({ totalGuesses, guessesPerEye: 20 })).toBeCloseTo(progress, 12);
-  });
-});
-
 describe('accessibility', () => {
   it('offers the answer box as an adjustable control named the answer dial', async () => {
     const { box } = await renderCard(0);
@@ -244,23 +238,23 @@ describe('accessibility', () => {
     ['increment', 3, Math.PI / 4],
     ['decrement', 1, (7 * Math.PI) / 4],
   ])('turns the dial one step on %s, to direction %i', async (actionName, direction, angle) => {
-    const { box, model } = await renderCard(0);
+    const { box, answers } = await renderCard(0);
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName } });
     expect(dialAngle()).toBe(angle);
     if (Platform.OS !== 'web') expect(accessibilityOf(box).value).toBe(directionNames[direction]);
-    expect(model.totalGuesses).toBe(0);
+    expect(answers).toEqual([]);
   });
 
   it('answers on activate, and takes no more actions after that', async () => {
-    const { box, model } = await renderCard(3);
+    const { box, answers } = await renderCard(3);
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    expect(model).toMatchObject({ totalGuesses: 1, correctGuesses: 1 });
+    expect(answers).toEqual([true]);
 
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(dialAngle()).toBe(Math.PI / 4);
-    expect(model.totalGuesses).toBe(1);
+    expect(answers).toEqual([true]);
   });
 
   it.each<[string, number]>([
@@ -277,18 +271,18 @@ describe('accessibility', () => {
   });
 
   it.each(['Enter', ' '])('answers on the %p key', async (key) => {
-    const { box, model } = await renderCard(2);
+    const { box, answers } = await renderCard(2);
     dispatch(box, 'onKeyDown', { nativeEvent: { key }, preventDefault: jest.fn() });
-    expect(model).toMatchObject({ totalGuesses: 1, correctGuesses: 1 });
+    expect(answers).toEqual([true]);
   });
 
   it('leaves other keys to the browser', async () => {
-    const { box, model } = await renderCard(2);
+    const { box, answers } = await renderCard(2);
     const preventDefault = jest.fn();
     dispatch(box, 'onKeyDown', { nativeEvent: { key: 'Tab' }, preventDefault });
     expect(preventDefault).not.toHaveBeenCalled();
     expect(dialAngle()).toBe(2 * Math.PI);
-    expect(model.totalGuesses).toBe(0);
+    expect(answers).toEqual([]);
   });
 
   it('tells screen readers nothing of the ring’s direction', async () => {

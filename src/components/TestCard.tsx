@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  PixelRatio,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -9,7 +8,6 @@ import {
 } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import type { ChartModel } from '../ChartModel';
 import Dots from '../../assets/graphics/dots.svg';
 import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
@@ -23,12 +21,14 @@ import {
   type Point,
 } from './dialGeometry';
 
-export type TestCardProps = { model: ChartModel; version: number };
-
-export function progressOf(model: Pick<ChartModel, 'totalGuesses' | 'guessesPerEye'>): number {
-  const n = model.totalGuesses;
-  return (n < 20 ? n : n - 20) / model.guessesPerEye;
-}
+export type TestCardProps = {
+  /** The ring's height in logical pixels. */
+  ringHeight: number;
+  /** How far the current eye has got, 0 to 1. */
+  progress: number;
+  /** Submits the answer; false if it was not taken, and the card may answer again. */
+  onAnswer: (correct: boolean) => boolean;
+};
 
 function randomDirection(): number {
   return Math.floor(Math.random() * 8);
@@ -37,7 +37,7 @@ function randomDirection(): number {
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
 /** One trial: a Landolt ring in a random direction and a dial the user turns to its gap. */
-export const TestCard = memo(function TestCard({ model }: TestCardProps) {
+export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer }: TestCardProps) {
   countRender('TestCard');
   const strings = useToolkitStrings();
   const [targetDirection] = useState(randomDirection);
@@ -47,10 +47,7 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
   // One answer per card, whatever fingers come and go.
   const answered = useRef(false);
 
-  model.setHeight(PixelRatio.get());
-  const ringHeight = model.ringHeight;
   const ringAngle = directionAngles[direction];
-  const progress = progressOf(model);
 
   const turnTo = useCallback((next: number) => {
     if (next === directionRef.current) return;
@@ -66,14 +63,12 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
     [turnTo],
   );
 
-  const canAnswer = () => !answered.current && !model.pageController.isMoving;
+  const canAnswer = () => !answered.current;
 
   const submit = useCallback(() => {
-    if (answered.current || model.pageController.isMoving) return;
-    answered.current = true;
-    model.guess(directionRef.current === targetDirection);
-    model.nextPage();
-  }, [model, targetDirection]);
+    if (answered.current) return;
+    answered.current = onAnswer(directionRef.current === targetDirection);
+  }, [onAnswer, targetDirection]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

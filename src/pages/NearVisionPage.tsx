@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ChartModel } from '../ChartModel';
+import { ChartModel, type ChartSnapshot } from '../ChartModel';
 import { AppBar } from '../components/AppBar';
 import { DistanceCard } from '../components/DistanceCard';
 import { EyeCard } from '../components/EyeCard';
@@ -9,28 +9,45 @@ import { ResultCard } from '../components/ResultCard';
 import { TestCard } from '../components/TestCard';
 import { useIsRtl } from '../i18n/direction';
 import { appTitle } from '../appTitle';
-import { useTransitionSnapshot } from '../useTransitionSnapshot';
+import { pageAt, pageCount, progressOf } from '../pageSequence';
+import { useChartModel, type ChartActions } from '../useChartModel';
 
-export const pageCount = 44;
-
-/** What stands on each of the 44 pages. */
-export function cardAt(index: number, model: ChartModel, version: number) {
-  if (index === 0) return <DistanceCard model={model} version={version} />;
-  if (index === 1) return <EyeCard eye="left" model={model} version={version} />;
-  if (index === 22) return <EyeCard eye="right" model={model} version={version} />;
-  if (index === 43) return <ResultCard model={model} version={version} />;
-  return <TestCard model={model} version={version} />;
+/** What stands on a page of the run, built from the run's snapshot and its actions. */
+export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions) {
+  const page = pageAt(index);
+  switch (page.kind) {
+    case 'distance':
+      return (
+        <DistanceCard
+          distance={run.distance}
+          onDistanceChange={actions.changeDistance}
+          onNext={actions.confirmDistance}
+        />
+      );
+    case 'eye':
+      return <EyeCard eye={page.eye} onNext={actions.next} />;
+    case 'test':
+      return (
+        <TestCard
+          // Sized on every build: the level may have moved since the card was last drawn.
+          ringHeight={actions.sizeRing()}
+          progress={progressOf(run.totalGuesses, run.guessesPerEye)}
+          onAnswer={actions.answer}
+        />
+      );
+    case 'result':
+      return <ResultCard leftAcuity={run.leftAcuity} rightAcuity={run.rightAcuity} />;
+  }
 }
 
 /**
  * The test screen. One model serves the whole visit, whatever rebuilds the screen; the pages
- * move only when a card asks the model to, and take no touches while they move.
+ * move only when a card asks the run to, and take no touches while they move.
  */
 export function NearVisionPage() {
   const [model] = useState(() => new ChartModel());
-  const controller = model.pageController;
-  const version = useTransitionSnapshot(model.subscribe, model.getVersion);
-  const pagerState = useTransitionSnapshot(controller.subscribe, controller.getSnapshot);
+  const [run, actions] = useChartModel(model);
+  const position = model.pageController.position;
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
 
@@ -38,27 +55,26 @@ export function NearVisionPage() {
   const offsets = useMemo(
     () =>
       Array.from({ length: pageCount }, (_, index) =>
-        controller.position.interpolate({
+        position.interpolate({
           inputRange: [index - 1, index + 1],
           outputRange: rtl ? [-width, width] : [width, -width],
           extrapolate: 'extend',
         }),
       ),
-    [controller, width, rtl],
+    [position, width, rtl],
   );
 
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than all 44 pages. The successor is
   // built just after a page settles rather than in the move's last frame.
-  const first = controller.page;
+  const first = run.page;
   const [builtAhead, setBuiltAhead] = useState(first);
   useEffect(() => {
-    if (controller.isMoving) return;
-    const page = controller.page;
-    const timer = setTimeout(() => startTransition(() => setBuiltAhead(page)), 0);
+    if (run.isMoving) return;
+    const timer = setTimeout(() => startTransition(() => setBuiltAhead(first)), 0);
     return () => clearTimeout(timer);
-  }, [controller, pagerState]);
-  const withSuccessor = controller.isMoving || builtAhead === first;
+  }, [first, run.isMoving]);
+  const withSuccessor = run.isMoving || builtAhead === first;
   const last = Math.min(withSuccessor ? first + 1 : first, pageCount - 1);
   const pages = [];
   for (let index = first; index <= last; index++) {
@@ -72,7 +88,7 @@ export function NearVisionPage() {
         {...inertUnless(index === first)}
         style={[styles.page, { width, transform: [{ translateX: offset }] }]}
       >
-        {cardAt(index, model, version)}
+        {cardAt(index, run, actions)}
       </Animated.View>,
     );
   }
@@ -82,10 +98,10 @@ export function NearVisionPage() {
       <AppBar title={appTitle} back />
       <View
         style={styles.pager}
-        pointerEvents={controller.isMoving ? 'none' : 'auto'}
+        pointerEvents={run.isMoving ? 'none' : 'auto'}
         // Swallows touches that begin during a move, before the pointer-events change lands.
-        onStartShouldSetResponderCapture={() => controller.isMoving}
-        onMoveShouldSetResponderCapture={() => controller.isMoving}
+        onStartShouldSetResponderCapture={actions.isMoving}
+        onMoveShouldSetResponderCapture={actions.isMoving}
       >
         {pages}
       </View>
