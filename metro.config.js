@@ -7,4 +7,12 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// The app gives Paper its own icon, so Paper's default icon set and its 50 kB glyph map are never
+// drawn: leave out every icon library Paper's default icon would load.
+const paperDefaultIcon = /[\\/]react-native-paper[\\/].*[\\/]MaterialCommunityIcon\.[jt]sx?$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

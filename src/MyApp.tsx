@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from './components/icons/paperSettings';
 import { SnackbarHost } from './components/SnackbarHost';
 import { appTitle } from './appTitle';
 import { appFonts } from './fonts';
@@ -14,6 +15,7 @@ import { LocalizationScope, loadLocalizations } from './LocalizationScope';
 import { resolveLocale, supportedLocales } from './localeResolution';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
+import { configureAnimationDriver } from './platform/animationDriver';
 import { readDeviceLocale, useDeviceLocale } from './platform/deviceLocale';
 import { lockPortrait } from './platform/orientation';
 import { theme } from './theme';
@@ -52,6 +54,8 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => appTitle };
 
+configureAnimationDriver();
+
 // The first table is fetched while the screen tree is still being built.
 void loadLocalizations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});
 
@@ -75,7 +79,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationScope locale={locale}>
           <SnackbarHost>
             <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>

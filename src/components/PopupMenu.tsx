@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { Appbar, Menu, Surface } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation';
 import { appBarAction } from '../theme';
 import { useToolkitStrings } from '../toolkitLocalizations';
+import { MoreIcon } from './icons/appBarIcons';
 import { useIsRtl } from './useIsRtl';
 
 /** The menu's entries: fixed English texts, each its own value. */
@@ -64,7 +64,7 @@ export function PopupMenu() {
         testID="menu-button"
         accessibilityLabel={strings.moreOptions}
         accessibilityState={{ expanded: anchor !== null }}
-        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+        icon={MoreIcon}
         onPress={open}
       />
       <Modal
