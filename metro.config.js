@@ -9,4 +9,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The phones' licence lists ship as files read on demand, not as bundled code.
 config.resolver.assetExts.push('txt');
 
+// The app gives Paper its own icon, so Paper's default icon set and its 50 kB glyph map are never
+// drawn: leave out every icon library Paper's default icon would load.
+const paperDefaultIcon = /[\\/]react-native-paper[\\/].*[\\/]MaterialCommunityIcon\.[jt]sx?$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

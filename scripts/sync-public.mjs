@@ -13,6 +13,11 @@ for (const dir of ['lang', join('lang', 'toolkit')]) {
   }
 }
 copyFileSync(join(root, 'assets', 'licenses.json'), join(publicDir, 'licenses.json'));
+// The browser draws these pictures from their files rather than from script.
+mkdirSync(join(publicDir, 'graphics'), { recursive: true });
+for (const name of ['doctor.svg', 'work.svg']) {
+  copyFileSync(join(root, 'assets', 'graphics', name), join(publicDir, 'graphics', name));
+}
 mkdirSync(join(publicDir, 'icons'), { recursive: true });
 for (const name of ['icon-192.png', 'icon-512.png', 'adaptive-icon.png']) {
   copyFileSync(join(root, 'assets', name), join(publicDir, 'icons', name));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { paperSettings } from './components/icons/paperSettings';
 import { SnackbarHost } from './components/SnackbarHost';
 import { LocalizationScope } from './i18n/LocalizationScope';
 import type { AppLocale } from './i18n/localeResolution';
@@ -18,7 +19,7 @@ type AppProvidersProps = {
 export function AppProviders({ locale, children, initialMetrics }: AppProvidersProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationScope locale={locale}>
           <SnackbarHost>{children}</SnackbarHost>
         </LocalizationScope>

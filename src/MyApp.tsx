@@ -15,6 +15,7 @@ import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
+import { configureAnimationDriver } from './platform/animationDriver';
 import { lockPortrait } from './platform/orientation';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { theme } from './theme';
@@ -45,6 +46,8 @@ const navigationTheme: Theme = {
 };
 
 const documentTitle = { formatter: () => appTitle };
+
+configureAnimationDriver();
 
 // The first texts are fetched while the screen tree is still being built.
 void loadTranslations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});

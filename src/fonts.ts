@@ -1,5 +1,6 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { MaterialIcon } from './components/icons/MaterialIcon';
 
 /** Every font the app draws with, under the family names the screens use. */
 export const appFonts = {
@@ -9,5 +10,5 @@ export const appFonts = {
   FontAwesomeSolid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   FontAwesomeBrands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
 
-  ...MaterialIcons.font,
+  ...MaterialIcon.font,
 };

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { appBarAction } from '../theme';
 import { Appbar, useTheme } from 'react-native-paper';
 
-import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { useIsRtl } from '../i18n/direction';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { BackArrowIcon, MirroredBackArrowIcon } from './icons/appBarIcons';
 
 type AppBarProps = { title: string; back?: boolean; children?: ReactNode };
 
@@ -27,14 +27,7 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
           style={appBarAction}
           testID="back-button"
           accessibilityLabel={strings.back}
-          icon={({ size, color }) => (
-            <MaterialIcons
-              name="arrow-back"
-              size={size}
-              color={color}
-              style={rtl ? styles.mirrored : undefined}
-            />
-          )}
+          icon={rtl ? MirroredBackArrowIcon : BackArrowIcon}
           onPress={() => navigation.goBack()}
         />
       ) : null}
@@ -46,5 +39,4 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -10,6 +10,7 @@ import { readBrightness, setBrightness } from '../platform/brightness';
 import { IntroCard, setupScreenBrightness } from './IntroCard';
 
 jest.mock('../platform/brightness', () => ({
+  brightnessAvailable: true,
   readBrightness: jest.fn(),
   setBrightness: jest.fn(),
 }));

@@ -3,17 +3,18 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import Doctor from '../../assets/graphics/doctor.svg';
 import { useTranslate } from '../i18n/AppLocalizations';
 import type { RootStackParamList } from '../navigation';
-import { readBrightness, setBrightness } from '../platform/brightness';
+import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
+import { Picture } from './Picture';
 
 export const minimumBrightness = 0.6;
 
 /** Raises a dim screen to 0.6; never lowers it and never restores it. */
 export async function setupScreenBrightness(): Promise<void> {
+  if (!brightnessAvailable) return;
   const current = await readBrightness();
   if (typeof current !== 'number' || Number.isNaN(current)) {
     throw new TypeError(`The screen brightness read gave no number: ${String(current)}`);
@@ -41,7 +42,7 @@ export function IntroCard() {
   return (
     <Card style={styles.card} contentStyle={styles.card} testID="intro-card">
       <View style={styles.column}>
-        <Doctor height={pictureHeight} width="100%" accessible={false} />
+        <Picture name="doctor" height={pictureHeight} />
         <View style={styles.text}>
           <Text style={styles.title} accessibilityRole="header">
             {t('near-vision-diagnosis')}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,8 +5,9 @@ import { Appbar, Menu, Surface } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation';
 import { appBarAction } from '../theme';
-import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { useIsRtl } from '../i18n/direction';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { MoreIcon } from './icons/appBarIcons';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = [
@@ -64,7 +64,7 @@ export function PopupMenu() {
         testID="menu-button"
         accessibilityLabel={strings.moreOptions}
         accessibilityState={{ expanded: anchor !== null }}
-        icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+        icon={MoreIcon}
         onPress={open}
       />
       <Modal

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Work from '../../assets/graphics/work.svg';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { AppBar } from '../components/AppBar';
 import { GithubButton } from '../components/GithubButton';
 import { InstagramButton } from '../components/InstagramButton';
+import { Picture } from '../components/Picture';
 import { typeScale } from '../theme';
 
 export function AboutPage() {
@@ -16,7 +16,7 @@ export function AboutPage() {
       <View style={styles.margins}>
         {/* Centred while it fits; scrolls as one block when it does not. */}
         <ScrollView contentContainerStyle={styles.content}>
-          <Work height={height * 0.2} width="100%" accessible={false} />
+          <Picture name="work" height={height * 0.2} />
           <View style={styles.gap32} />
           <Text style={[typeScale.body1, styles.text]}>{t('about-text')}</Text>
           <View style={styles.gap32} />

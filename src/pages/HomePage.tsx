@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appBarAction } from '../theme';
 import { Appbar } from 'react-native-paper';
@@ -6,10 +5,10 @@ import { Appbar } from 'react-native-paper';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { appTitle } from '../appTitle';
 import { AppBar } from '../components/AppBar';
-import { FontAwesomeIcon } from '../components/FontAwesomeIcon';
+import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';
 import { IntroCard } from '../components/IntroCard';
 import { PopupMenu } from '../components/PopupMenu';
-import { rateApp, rateGlyph } from '../components/RateButton';
+import { rateApp } from '../components/RateButton';
 import { useShareApp } from '../components/useShareApp';
 
 /** The first screen: the app bar's rate, share and menu actions, and the intro card. */
@@ -24,21 +23,14 @@ export function HomePage() {
           style={appBarAction}
           testID="home-rate"
           accessibilityLabel={t('rate-us')}
-          icon={({ size, color }) => (
-            <FontAwesomeIcon
-              family="FontAwesomeRegular"
-              codePoint={rateGlyph}
-              size={size - 2}
-              color={color}
-            />
-          )}
+          icon={RateIcon}
           onPress={rateApp}
         />
         <Appbar.Action
           style={appBarAction}
           testID="home-share"
           accessibilityLabel={t('share')}
-          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+          icon={ShareIcon}
           onPress={share}
         />
         <PopupMenu />

@@ -1,5 +1,8 @@
 import * as Brightness from 'expo-brightness';
 
+/** Phones ship the brightness service with the app, so a failed read is a real failure. */
+export const brightnessAvailable = true;
+
 export function readBrightness(): Promise<number> {
   return Brightness.getBrightnessAsync();
 }

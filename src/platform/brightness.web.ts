@@ -1,4 +1,6 @@
-// Browsers offer no control of the screen's brightness.
+// Browsers offer no control of the screen's brightness: the set-up is skipped, not failed.
+export const brightnessAvailable = false;
+
 export function readBrightness(): Promise<number> {
   return Promise.reject(new Error('Screen brightness is not available in the browser'));
 }
