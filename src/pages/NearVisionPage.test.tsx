@@ -15,7 +15,8 @@ import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
 
 // The icon font's loader finds no asset registry under the browser preset.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+// The icon font cannot load under the web preset; the icons are not what these tests look at.
+jest.mock('../components/icons/MaterialIcon', () => ({ MaterialIcon: () => null, isMaterialIconName: () => true }));
 
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
