@@ -6,15 +6,22 @@ import { useTheme } from 'react-native-paper';
 import { useTranslate } from '../AppLocalizations';
 import { formatDouble, type ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
+import { sharedFontSize } from '../layout/fit';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
-import { CardPanel } from './CardPanel';
+import { CardPanel, cardPaddingHorizontal } from './CardPanel';
 import { LeftToRight } from './LeftToRight';
+import { useFreeSpace } from './useFreeSpace';
+import { useTextWidth } from './useTextWidth';
 
 export type DistanceCardProps = { model: ChartModel; version: number };
 
 export const minDistance = 25;
 export const maxDistance = 50;
+
+// Figures are equally wide, so the longest label stands for all of them.
+const widestLabel = `${maxDistance}.0 cm (${(maxDistance / 2.54).toFixed(2)} in)`;
+const noParts: string[] = [];
 
 export function distanceLabel(distance: number): string {
   return `${formatDouble(distance)} cm (${(distance / 2.54).toFixed(2)} in)`;
@@ -26,6 +33,15 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
   const t = useTranslate();
   const theme = useTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // On a narrow screen the label shrinks to one line rather than break inside the inch value.
+  const space = useFreeSpace(0, noParts);
+  const labelWidth = useTextWidth(widestLabel, typeScale.display1);
+  const labelSize = sharedFontSize(
+    typeScale.display1.fontSize,
+    [labelWidth.width],
+    space.viewportWidth - 2 * cardPaddingHorizontal,
+    20,
+  );
 
   const onNext = () => {
     if (model.pageController.isMoving) return;
@@ -34,10 +50,21 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
   };
 
   return (
-    <CardPanel>
+    <CardPanel onViewportLayout={space.onViewportLayout}>
       <View style={styles.top}>
+        {labelWidth.probe}
         <Text style={styles.description}>{t('distance-description')}</Text>
-        <Text style={[typeScale.display1, styles.label]} testID="distance-label">
+        <Text
+          style={[
+            typeScale.display1,
+            styles.label,
+            labelSize !== typeScale.display1.fontSize && {
+              fontSize: labelSize,
+              lineHeight: Math.round((labelSize * 40) / 34),
+            },
+          ]}
+          testID="distance-label"
+        >
           {distanceLabel(model.distance)}
         </Text>
       </View>
@@ -76,7 +103,7 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
 });
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center' },
+  top: { alignItems: 'center', alignSelf: 'stretch' },
   description: {
     fontFamily: 'OpenSans',
     fontSize: 24,

@@ -15,6 +15,7 @@ import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
 import { countRender } from '../perf';
 import { useToolkitStrings } from '../toolkitLocalizations';
+import { ScreenColumn } from './ScreenColumn';
 import {
   calculateAngle,
   directionAngles,
@@ -107,7 +108,7 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.card}>
+      <ScreenColumn style={styles.card}>
         {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
         <View style={styles.progressSlot}>
           <ProgressBar
@@ -180,7 +181,7 @@ export const TestCard = memo(function TestCard({ model }: TestCardProps) {
             </View>
           </View>
         </View>
-      </View>
+      </ScreenColumn>
     </View>
   );
 });
