@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { useTranslate } from '../AppLocalizations';
 import { formatDouble, type ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
-import { sharedFontSize } from '../layout/fit';
+import { atFontSize, sharedFontSize } from '../layout/fit';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
@@ -55,14 +55,7 @@ export const DistanceCard = memo(function DistanceCard({ model }: DistanceCardPr
         {labelWidth.probe}
         <Text style={styles.description}>{t('distance-description')}</Text>
         <Text
-          style={[
-            typeScale.display1,
-            styles.label,
-            labelSize !== typeScale.display1.fontSize && {
-              fontSize: labelSize,
-              lineHeight: Math.round((labelSize * 40) / 34),
-            },
-          ]}
+          style={[typeScale.display1, styles.label, atFontSize(typeScale.display1, labelSize)]}
           testID="distance-label"
         >
           {distanceLabel(model.distance)}

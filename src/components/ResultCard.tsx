@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../AppLocalizations';
 import { formatDouble, type ChartModel } from '../ChartModel';
 import { countRender } from '../perf';
-import { sharedFontSize } from '../layout/fit';
+import { atFontSize, sharedFontSize } from '../layout/fit';
 import { typeScale } from '../theme';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
 import { useFreeSpace } from './useFreeSpace';
@@ -38,14 +38,7 @@ export const ResultCard = memo(function ResultCard({ model }: ResultCardProps) {
     (space.viewportWidth - 2 * cardPaddingHorizontal) / 2 - valueGap,
     20,
   );
-  const valueStyle = [
-    typeScale.display2,
-    styles.value,
-    valueSize !== typeScale.display2.fontSize && {
-      fontSize: valueSize,
-      lineHeight: Math.round((valueSize * 48) / 45),
-    },
-  ];
+  const valueStyle = [typeScale.display2, styles.value, atFontSize(typeScale.display2, valueSize)];
   return (
     <CardPanel
       testID="result-card"

@@ -21,3 +21,12 @@ export function sharedFontSize(
   if (!(widest > 0) || !(part > 0) || widest <= part) return preferred;
   return Math.max(floor, Math.floor((preferred * part) / widest));
 }
+
+/** A type-scale style at another size, its line height in proportion; null when unchanged. */
+export function atFontSize(
+  style: { fontSize: number; lineHeight: number },
+  fontSize: number,
+): { fontSize: number; lineHeight: number } | null {
+  if (fontSize === style.fontSize) return null;
+  return { fontSize, lineHeight: Math.round((style.lineHeight * fontSize) / style.fontSize) };
+}
