@@ -7,8 +7,10 @@ import { PageFallback } from './components/PageFallback';
 import { lazyPage } from './lazyPages';
 
 // The browser build of the icon set would load its font file, which the tests do not serve.
-// The icon font cannot load under the web preset; the icons are not what these tests look at.
-jest.mock('./components/icons/MaterialIcon', () => ({ MaterialIcon: () => null, isMaterialIconName: () => true }));
+jest.mock('./components/icons/MaterialIcon', () => ({
+  MaterialIcon: () => null,
+  isMaterialIconName: () => true,
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,32 +1,44 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { actionButtonColor, pill } from '../theme';
+import { usePillFit } from './usePillFit';
 
 type ActionButtonProps = { label: string; onPress: () => void; testID?: string };
+
+const labelBase = { fontSize: 24, lineHeight: 30, letterSpacing: 1 };
 
 /** The filled pill of the start and next buttons; the label is upper-cased here, locale-free. */
 export function ActionButton({ label, onPress, testID }: ActionButtonProps) {
   const text = label.toUpperCase();
+  const fit = usePillFit(text, labelBase);
   return (
-    <Button
-      mode="contained"
-      buttonColor={actionButtonColor}
-      textColor="#FFFFFF"
-      uppercase={false}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={label}
-      style={[pill.shape, styles.button]}
-      contentStyle={pill.content}
-      labelStyle={styles.label}
-    >
-      {text}
-    </Button>
+    // The slot spans the column, so the pill knows how much room it may take.
+    <View style={styles.slot} onLayout={fit.onSlotLayout}>
+      {fit.probe}
+      <Button
+        mode="contained"
+        buttonColor={actionButtonColor}
+        textColor="#FFFFFF"
+        uppercase={false}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={label}
+        style={pill.shape}
+        contentStyle={[pill.content, { paddingHorizontal: fit.sizing.paddingHorizontal }]}
+        labelStyle={styles.labelSlot}
+      >
+        {/* Paper's own label cuts at one line; this one may wrap when nothing else fits. */}
+        <View style={fit.wrapWidth === undefined ? undefined : { width: fit.wrapWidth }}>
+          <Text style={[fit.labelStyle, styles.label]}>{text}</Text>
+        </View>
+      </Button>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center' },
-  label: { fontSize: 24, lineHeight: 30, marginHorizontal: 0, marginVertical: 0, color: '#FFFFFF' },
+  slot: { alignSelf: 'stretch', alignItems: 'center' },
+  labelSlot: { marginHorizontal: 0, marginVertical: 0 },
+  label: { color: '#FFFFFF', textAlign: 'center' },
 });

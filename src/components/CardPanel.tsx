@@ -1,16 +1,46 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Card } from 'react-native-paper';
 
-type CardPanelProps = { children: ReactNode; contentStyle?: StyleProp<ViewStyle>; testID?: string };
+import { ScreenColumn } from './ScreenColumn';
 
-/** The raised card that fills one page of the test, its items spread evenly in a column. */
-export function CardPanel({ children, contentStyle, testID }: CardPanelProps) {
+type CardPanelProps = {
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The visible part of the card's content, padding included. */
+  onViewportLayout?: (e: LayoutChangeEvent) => void;
+};
+
+/** Vertical padding of the card's content, for cards that fit a picture to what is left. */
+export const cardPaddingVertical = 8;
+export const cardPaddingHorizontal = 16;
+
+/**
+ * The raised card that fills one page of the test, its items spread evenly in a column; on a
+ * screen too short for them, the items scroll inside the card.
+ */
+export function CardPanel({ children, contentStyle, testID, onViewportLayout }: CardPanelProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <Card style={styles.card} contentStyle={styles.fill}>
-        <View style={[styles.column, contentStyle]}>{children}</View>
-      </Card>
+      <ScreenColumn>
+        <Card style={styles.card} contentStyle={styles.fill}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={[styles.column, contentStyle]}
+            onLayout={onViewportLayout}
+          >
+            {children}
+          </ScrollView>
+        </Card>
+      </ScreenColumn>
     </View>
   );
 }
@@ -20,10 +50,10 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: cardPaddingHorizontal,
+    paddingVertical: cardPaddingVertical,
   },
 });

@@ -6,10 +6,13 @@ import { useTheme } from 'react-native-paper';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble } from '../ChartModel';
 import { countRender } from '../perf';
+import { atFontSize, sharedFontSize } from '../layout/fit';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
-import { CardPanel } from './CardPanel';
 import { LeftToRight } from '../i18n/LeftToRight';
+import { CardPanel, cardPaddingHorizontal } from './CardPanel';
+import { useFreeSpace } from './useFreeSpace';
+import { useTextWidth } from './useTextWidth';
 
 export type DistanceCardProps = {
   /** The viewing distance in centimetres. */
@@ -21,6 +24,10 @@ export type DistanceCardProps = {
 
 export const minDistance = 25;
 export const maxDistance = 50;
+
+// Figures are equally wide, so the longest label stands for all of them.
+const widestLabel = `${maxDistance}.0 cm (${(maxDistance / 2.54).toFixed(2)} in)`;
+const noParts: string[] = [];
 
 export function distanceLabel(distance: number): string {
   return `${formatDouble(distance)} cm (${(distance / 2.54).toFixed(2)} in)`;
@@ -35,12 +42,25 @@ export const DistanceCard = memo(function DistanceCard({
   countRender('DistanceCard');
   const t = useTranslate();
   const theme = useTheme();
+  // On a narrow screen the label shrinks to one line rather than break inside the inch value.
+  const space = useFreeSpace(0, noParts);
+  const labelWidth = useTextWidth(widestLabel, typeScale.display1);
+  const labelSize = sharedFontSize(
+    typeScale.display1.fontSize,
+    [labelWidth.width],
+    space.viewportWidth - 2 * cardPaddingHorizontal,
+    20,
+  );
 
   return (
-    <CardPanel>
+    <CardPanel onViewportLayout={space.onViewportLayout}>
       <View style={styles.top}>
+        {labelWidth.probe}
         <Text style={styles.description}>{t('distance-description')}</Text>
-        <Text style={[typeScale.display1, styles.label]} testID="distance-label">
+        <Text
+          style={[typeScale.display1, styles.label, atFontSize(typeScale.display1, labelSize)]}
+          testID="distance-label"
+        >
           {distanceLabel(distance)}
         </Text>
       </View>
@@ -76,7 +96,7 @@ export const DistanceCard = memo(function DistanceCard({
 });
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center' },
+  top: { alignItems: 'center', alignSelf: 'stretch' },
   description: {
     fontFamily: 'OpenSans',
     fontSize: 24,

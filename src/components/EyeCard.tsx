@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/AppLocalizations';
 import type { Eye } from '../pageSequence';
 import { countRender } from '../perf';
+import { fitSize } from '../layout/fit';
 import { ActionButton } from './ActionButton';
-import { CardPanel } from './CardPanel';
+import { CardPanel, cardPaddingHorizontal, cardPaddingVertical } from './CardPanel';
+import { useFreeSpace } from './useFreeSpace';
 
 export type { Eye };
 
@@ -16,21 +18,46 @@ export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right
 
 const coolKid = require('../../assets/graphics/cool-kid.jpg');
 
+const pictureDiameter = 280;
+const pictureFloor = 120;
+// The padding above and below, and at least 12 pixels around each of the three items.
+const reservedHeight = 2 * cardPaddingVertical + 4 * 12;
+const measuredParts = ['instruction', 'next'];
+
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
 export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
   countRender('EyeCard');
   const t = useTranslate();
+  // The picture gives way to the text and the button, down to its floor; below that the card scrolls.
+  const space = useFreeSpace(reservedHeight, measuredParts);
+  const diameter = fitSize(
+    pictureDiameter,
+    Math.min(space.roomHeight, space.viewportWidth - 2 * cardPaddingHorizontal),
+    pictureFloor,
+  );
   return (
-    <CardPanel testID={`eye-card-${eye}`}>
-      <Text style={styles.instruction}>{t(`close-${eye}`)}</Text>
+    <CardPanel testID={`eye-card-${eye}`} onViewportLayout={space.onViewportLayout}>
+      <Text style={styles.instruction} onLayout={space.onPartLayout.instruction}>
+        {t(`close-${eye}`)}
+      </Text>
       <Image
         source={coolKid}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
-        style={[styles.picture, { transform: [{ rotateY: `${pictureRotation[eye]}rad` }] }]}
+        style={[
+          styles.picture,
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            transform: [{ rotateY: `${pictureRotation[eye]}rad` }],
+          },
+        ]}
         testID={`eye-picture-${eye}`}
       />
-      <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+      <View style={styles.button} onLayout={space.onPartLayout.next}>
+        <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+      </View>
     </CardPanel>
   );
 });
@@ -43,5 +70,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },
-  picture: { width: 280, height: 280, borderRadius: 140, backfaceVisibility: 'visible' },
+  picture: { backfaceVisibility: 'visible' },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,16 +1,24 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useTranslate } from '../i18n/AppLocalizations';
 import type { RootStackParamList } from '../navigation';
+import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Picture } from './Picture';
+import { useFreeSpace } from './useFreeSpace';
 
 export const minimumBrightness = 0.6;
+
+const pictureFloor = 64;
+const padding = 16;
+// The padding above and below, and at least 12 pixels around the picture and the text.
+const reservedHeight = 2 * padding + 3 * 12;
+const measuredParts = ['text'];
 
 /** Raises a dim screen to 0.6; never lowers it and never restores it. */
 export async function setupScreenBrightness(): Promise<void> {
@@ -38,12 +46,18 @@ export function IntroCard() {
     void setupScreenBrightness();
   }, []);
 
-  const pictureHeight = height * 0.25;
+  // The picture gives way to the text and the button; below its floor the card scrolls.
+  const space = useFreeSpace(reservedHeight, measuredParts);
+  const pictureHeight = fitSize(height * 0.25, space.roomHeight, pictureFloor);
   return (
     <Card style={styles.card} contentStyle={styles.card} testID="intro-card">
-      <View style={styles.column}>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.column}
+        onLayout={space.onViewportLayout}
+      >
         <Picture name="doctor" height={pictureHeight} />
-        <View style={styles.text}>
+        <View style={styles.text} onLayout={space.onPartLayout.text}>
           <Text style={styles.title} accessibilityRole="header">
             {t('near-vision-diagnosis')}
           </Text>
@@ -56,14 +70,14 @@ export function IntroCard() {
             testID="start-button"
           />
         </View>
-      </View>
+      </ScrollView>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', padding: 16 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', padding },
   text: { alignSelf: 'stretch' },
   title: {
     fontFamily: 'OpenSans',

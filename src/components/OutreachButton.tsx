@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { pill } from '../theme';
 import { FontAwesomeIcon, type FontAwesomeStyle } from './FontAwesomeIcon';
+import { usePillFit } from './usePillFit';
 
 export type OutreachButtonProps = {
   kind: 'filled' | 'outlined';
@@ -24,34 +25,45 @@ export function OutreachButton({
   onPress,
   testID,
 }: OutreachButtonProps) {
+  const text = label.toUpperCase();
+  const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (
-    <Button
-      mode={kind === 'filled' ? 'contained' : 'outlined'}
-      buttonColor={fill}
-      textColor={color}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={label}
-      style={[pill.shape, styles.button, kind === 'outlined' && { borderColor: color }]}
-      contentStyle={pill.content}
-      labelStyle={styles.labelSlot}
-    >
-      {/* Paper puts children inside a Text; a View row keeps icon and label on one line. */}
-      <View style={styles.row}>
-        <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} color={color} />
-        <View style={styles.gap} />
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
-          {label.toUpperCase()}
-        </Text>
-      </View>
-    </Button>
+    <View style={styles.slot} onLayout={fit.onSlotLayout}>
+      {fit.probe}
+      <Button
+        mode={kind === 'filled' ? 'contained' : 'outlined'}
+        buttonColor={fill}
+        textColor={color}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={label}
+        style={[pill.shape, styles.button, kind === 'outlined' && { borderColor: color }]}
+        contentStyle={[pill.content, { paddingHorizontal: fit.sizing.paddingHorizontal }]}
+        labelStyle={styles.labelSlot}
+      >
+        {/* Paper puts children inside a Text; a View row keeps icon and label on one line. */}
+        <View style={styles.row}>
+          <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} color={color} />
+          <View style={styles.gap} />
+          <View style={fit.wrapWidth === undefined ? undefined : { width: fit.wrapWidth }}>
+            <Text style={[fit.labelStyle, styles.label, { color }]}>{text}</Text>
+          </View>
+        </View>
+      </Button>
+    </View>
   );
 }
 
+// Font Awesome glyphs are at most as wide as their size; the default size is 24.
+const iconWidth = 24;
+const gap = 16;
+const labelBase = { fontSize: 18, lineHeight: 24, letterSpacing: 1 };
+
 const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch' },
   button: { alignSelf: 'stretch' },
   labelSlot: { marginHorizontal: 0, marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 16 },
-  label: { fontSize: 18, lineHeight: 24, fontWeight: '500', letterSpacing: 1 },
+  gap: { width: gap },
+  label: { textAlign: 'center' },
 });

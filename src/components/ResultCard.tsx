@@ -4,12 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble } from '../ChartModel';
 import { countRender } from '../perf';
+import { atFontSize, sharedFontSize } from '../layout/fit';
 import { typeScale } from '../theme';
-import { CardPanel } from './CardPanel';
+import { CardPanel, cardPaddingHorizontal } from './CardPanel';
+import { useFreeSpace } from './useFreeSpace';
+import { useTextWidth } from './useTextWidth';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
 
 export type ResultCardProps = { leftAcuity: number | null; rightAcuity: number | null };
+
+const noParts: string[] = [];
+// Room between the two values when they have to shrink.
+const valueGap = 8;
 
 export function acuityText(value: number | null): string {
   return value === null ? '–' : `${formatDouble(value)}%`;
@@ -19,8 +26,25 @@ export function acuityText(value: number | null): string {
 export const ResultCard = memo(function ResultCard({ leftAcuity, rightAcuity }: ResultCardProps) {
   countRender('ResultCard');
   const t = useTranslate();
+  const left = acuityText(leftAcuity);
+  const right = acuityText(rightAcuity);
+  // Both values keep one size, the largest at which each stands whole in its half of the row.
+  const space = useFreeSpace(0, noParts);
+  const leftWidth = useTextWidth(left, typeScale.display2);
+  const rightWidth = useTextWidth(right, typeScale.display2);
+  const valueSize = sharedFontSize(
+    typeScale.display2.fontSize,
+    [leftWidth.width, rightWidth.width],
+    (space.viewportWidth - 2 * cardPaddingHorizontal) / 2 - valueGap,
+    20,
+  );
+  const valueStyle = [typeScale.display2, styles.value, atFontSize(typeScale.display2, valueSize)];
   return (
-    <CardPanel testID="result-card" contentStyle={styles.column}>
+    <CardPanel
+      testID="result-card"
+      contentStyle={styles.column}
+      onViewportLayout={space.onViewportLayout}
+    >
       <Text style={[typeScale.headline, styles.centered]} accessibilityRole="header">
         {t('your-result')}
       </Text>
@@ -30,11 +54,13 @@ export const ResultCard = memo(function ResultCard({ leftAcuity, rightAcuity }: 
           <Text style={styles.eyeLabel}>{t('right')}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={[typeScale.display2, styles.value]} testID="result-left">
-            {acuityText(leftAcuity)}
+          {leftWidth.probe}
+          {rightWidth.probe}
+          <Text style={valueStyle} testID="result-left">
+            {left}
           </Text>
-          <Text style={[typeScale.display2, styles.value]} testID="result-right">
-            {acuityText(rightAcuity)}
+          <Text style={valueStyle} testID="result-right">
+            {right}
           </Text>
         </View>
       </View>

@@ -13,6 +13,7 @@ import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
 import { countRender } from '../perf';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { ScreenColumn } from './ScreenColumn';
 import {
   calculateAngle,
   directionAngles,
@@ -102,7 +103,7 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
 
   return (
     <View style={styles.page}>
-      <View style={styles.card}>
+      <ScreenColumn style={styles.card}>
         {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
         <View style={styles.progressSlot}>
           <ProgressBar
@@ -175,7 +176,7 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
             </View>
           </View>
         </View>
-      </View>
+      </ScreenColumn>
     </View>
   );
 });

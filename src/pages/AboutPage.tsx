@@ -5,6 +5,7 @@ import { AppBar } from '../components/AppBar';
 import { GithubButton } from '../components/GithubButton';
 import { InstagramButton } from '../components/InstagramButton';
 import { Picture } from '../components/Picture';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { typeScale } from '../theme';
 
 export function AboutPage() {
@@ -13,19 +14,21 @@ export function AboutPage() {
   return (
     <View style={styles.screen} testID="about-page">
       <AppBar title={t('about')} back />
-      <View style={styles.margins}>
-        {/* Centred while it fits; scrolls as one block when it does not. */}
-        <ScrollView contentContainerStyle={styles.content}>
-          <Picture name="work" height={height * 0.2} />
-          <View style={styles.gap32} />
-          <Text style={[typeScale.body1, styles.text]}>{t('about-text')}</Text>
-          <View style={styles.gap32} />
-          <InstagramButton />
-          <View style={styles.gap16} />
-          <GithubButton />
-          <View style={styles.gap16} />
-        </ScrollView>
-      </View>
+      <ScreenColumn>
+        <View style={styles.margins}>
+          {/* Centred while it fits; scrolls as one block when it does not. */}
+          <ScrollView contentContainerStyle={styles.content}>
+            <Picture name="work" height={height * 0.2} />
+            <View style={styles.gap32} />
+            <Text style={[typeScale.body1, styles.text]}>{t('about-text')}</Text>
+            <View style={styles.gap32} />
+            <InstagramButton />
+            <View style={styles.gap16} />
+            <GithubButton />
+            <View style={styles.gap16} />
+          </ScrollView>
+        </View>
+      </ScreenColumn>
     </View>
   );
 }

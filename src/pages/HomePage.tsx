@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appBarAction } from '../theme';
 import { Appbar } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';
 import { IntroCard } from '../components/IntroCard';
 import { PopupMenu } from '../components/PopupMenu';
 import { rateApp } from '../components/RateButton';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { useShareApp } from '../components/useShareApp';
 
 /** The first screen: the app bar's rate, share and menu actions, and the intro card. */
@@ -35,17 +36,20 @@ export function HomePage() {
         />
         <PopupMenu />
       </AppBar>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.box, { minHeight: height * 0.7 }]} testID="intro-box">
-          <IntroCard />
+      <ScreenColumn>
+        {/* The card keeps its box on a short screen and scrolls inside it. */}
+        <View style={styles.body}>
+          <View style={[styles.box, { height: height * 0.7 }]} testID="intro-box">
+            <IntroCard />
+          </View>
         </View>
-      </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, margin: 16, justifyContent: 'center' },
-  box: { alignSelf: 'stretch' },
+  body: { flex: 1, margin: 16, justifyContent: 'center' },
+  box: { alignSelf: 'stretch', maxHeight: '100%' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { typeScale } from '../theme';
 
@@ -11,12 +12,14 @@ export function LegalPage({ title, text, testID }: LegalPageProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} back />
-      <LeftToRight style={styles.margins}>
-        {/* Focusable, so that the text scrolls from the keyboard too. */}
-        <ScrollView style={styles.scroll} testID={`${testID}-scroll`} focusable>
-          <Text style={[typeScale.body1, styles.text]}>{text}</Text>
-        </ScrollView>
-      </LeftToRight>
+      <ScreenColumn>
+        <LeftToRight style={styles.margins}>
+          {/* Focusable, so that the text scrolls from the keyboard too. */}
+          <ScrollView style={styles.scroll} testID={`${testID}-scroll`} focusable>
+            <Text style={[typeScale.body1, styles.text]}>{text}</Text>
+          </ScrollView>
+        </LeftToRight>
+      </ScreenColumn>
     </View>
   );
 }

@@ -15,8 +15,10 @@ import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
 
 // The icon font's loader finds no asset registry under the browser preset.
-// The icon font cannot load under the web preset; the icons are not what these tests look at.
-jest.mock('../components/icons/MaterialIcon', () => ({ MaterialIcon: () => null, isMaterialIconName: () => true }));
+jest.mock('../components/icons/MaterialIcon', () => ({
+  MaterialIcon: () => null,
+  isMaterialIconName: () => true,
+}));
 
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
