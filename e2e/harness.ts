@@ -45,7 +45,7 @@ export type AppPage = {
   cdp: CDPSession;
   /** How a finger or a mouse presses: touch at phone sizes, mouse when opened with `mouse`. */
   pointer: 'touch' | 'mouse';
-  /** Uncaught errors, less the browser's known lack of a brightness control. */
+  /** Uncaught errors in the page. */
   errors: string[];
 };
 
@@ -95,7 +95,7 @@ export async function openApp(
   await beforeLoad?.(context, page);
   const errors: string[] = [];
   page.on('pageerror', (error) => {
-    if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
+    errors.push(error.message);
   });
   await page.goto(url);
   await page.waitForSelector(readySelector, { timeout: 30000 });

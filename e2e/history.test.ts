@@ -43,7 +43,7 @@ async function openAt(app: AppPage, path: string) {
   const page = await app.context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => {
-    if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
+    errors.push(error.message);
   });
   await page.goto(new URL(path, baseUrl).href);
   return { page, errors };

@@ -175,7 +175,7 @@ async function withoutTranslations(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => {
-    if (!/Screen brightness is not available/.test(error.message)) errors.push(error.message);
+    errors.push(error.message);
   });
   const blocked = (url: URL) => /\/lang\/.*\.json$/.test(url.pathname);
   try {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { readLicenseList } from '../platform/licenseList';
 import { typeScale } from '../theme';
@@ -49,31 +50,33 @@ export function LicensesPage() {
   return (
     <View style={styles.screen} testID="licenses-page">
       <AppBar title={strings.licenses} back />
-      {list ? (
-        <LeftToRight style={styles.list}>
-          <FlatList
-            style={styles.fill}
-            data={list.entries}
-            keyExtractor={entryId}
-            ListHeaderComponent={
-              <Text style={[typeScale.caption, styles.header]}>
-                {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
-              </Text>
-            }
-            ItemSeparatorComponent={Divider}
-            renderItem={({ item }) => (
-              <LicenseRow
-                entry={item}
-                text={list.texts[item.text] ?? ''}
-                expanded={open === entryId(item)}
-                onToggle={toggle}
-              />
-            )}
-          />
-        </LeftToRight>
-      ) : (
-        <ActivityIndicator style={styles.loading} />
-      )}
+      <ScreenColumn>
+        {list ? (
+          <LeftToRight style={styles.list}>
+            <FlatList
+              style={styles.fill}
+              data={list.entries}
+              keyExtractor={entryId}
+              ListHeaderComponent={
+                <Text style={[typeScale.caption, styles.header]}>
+                  {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
+                </Text>
+              }
+              ItemSeparatorComponent={Divider}
+              renderItem={({ item }) => (
+                <LicenseRow
+                  entry={item}
+                  text={list.texts[item.text] ?? ''}
+                  expanded={open === entryId(item)}
+                  onToggle={toggle}
+                />
+              )}
+            />
+          </LeftToRight>
+        ) : (
+          <ActivityIndicator style={styles.loading} />
+        )}
+      </ScreenColumn>
     </View>
   );
 }

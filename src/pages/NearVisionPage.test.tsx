@@ -106,8 +106,11 @@ function answer(index: number, right: boolean): void {
 const progressOn = (index: number) => Number(inPage(index, 'test-progress').props['aria-valuenow']);
 
 /** The pager's capture handler, as a touch that begins now would meet it. */
-const pagerTakesTouch = () =>
-  handlerOf(inPage(0, 'distance-label'), 'onStartShouldSetResponderCapture')?.({}) === true;
+// Asked from the page itself: a card's own scroll view has a capture handler of its own.
+const pagerTakesTouch = () => {
+  const [page] = root().findAll((node) => isHost(node) && idOf(node) === 'page-0');
+  return handlerOf(page, 'onStartShouldSetResponderCapture')?.({}) === true;
+};
 
 async function open() {
   const result = await renderWithProviders(<NearVisionPage />, { navigation: true });
