@@ -1,15 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  byTestId,
-  clippedTexts,
-  controlsOnScreen,
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  type AppPage,
-  type LayoutOffender,
-} from './harness';
+import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
 import { answer, inPage, waitForPage } from './run-helpers';
 
 // Every size from the smallest phone to a desktop, in the longest languages and in Arabic:
@@ -43,16 +34,82 @@ let browser: Promise<Browser> | undefined;
 const getBrowser = () => (browser ??= launchBrowser());
 afterAll(async () => (await browser)?.close());
 
-const described = (offenders: LayoutOffender[]) =>
-  offenders.map((o) => `${o.element}: ${o.reason}`);
+type Problem = string;
 
-/** The page itself never scrolls: only a card may, to reach what it holds. */
-function pageScrolls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * Controls that are off screen or under something else at their centre. With `scroll`, each is
+ * first scrolled into view within its card, as a finger would.
+ */
+function controlProblems(page: Page, scroll: boolean): Promise<Problem[]> {
+  return page.evaluate((scroll) => {
+    const hidden = (el: Element) => !!el.closest('[aria-hidden="true"], [inert]');
+    const controls = [
+      ...document.querySelectorAll('[role="button"], [role="slider"], [role="link"], input, a'),
+    ].filter((el) => !hidden(el) && el.getBoundingClientRect().width > 0);
+    const problems: string[] = [];
+    for (const el of controls) {
+      const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+      if (scroll) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+        problems.push(`${name} off screen at ${Math.round(r.left)},${Math.round(r.top)}`);
+        continue;
+      }
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !el.contains(hit)) {
+        problems.push(`${name} covered by ${hit?.getAttribute('data-testid') ?? hit?.tagName}`);
+      }
+    }
     const root = document.scrollingElement!;
-    return root.scrollWidth > innerWidth + 1 || root.scrollHeight > innerHeight + 1
-      ? [`page scrolls: ${root.scrollWidth}×${root.scrollHeight}`]
-      : [];
+    if (root.scrollWidth > innerWidth + 1 || root.scrollHeight > innerHeight + 1) {
+      problems.push(`page scrolls: ${root.scrollWidth}×${root.scrollHeight}`);
+    }
+    return problems;
+  }, scroll);
+}
+
+/**
+ * Texts whose box sticks out of a box that clips it, that overflow their own box, or that end
+ * in an ellipsis. Vertical clipping counts only up to the nearest scrolling box, inside which
+ * the text can be scrolled to.
+ */
+function clippedTextProblems(page: Page): Promise<Problem[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const texts = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && node.textContent?.trim() && !el.closest('[aria-hidden="true"], [inert]')) {
+        texts.add(el);
+      }
+    }
+    for (const el of texts) {
+      const text = (el.textContent ?? '').trim().slice(0, 40);
+      const style = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || style.display === 'inline') continue;
+      if (el.scrollWidth > el.clientWidth + 1) {
+        problems.push(`"${text}" needs ${el.scrollWidth} in a box of ${el.clientWidth}`);
+        continue;
+      }
+      let vertical = true;
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const s = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        if (s.overflowX !== 'visible' && (r.left < b.left - 1 || r.right > b.right + 1)) {
+          problems.push(`"${text}" is ${Math.round(r.width)} wide in a box of ${b.width}`);
+          break;
+        }
+        const cut = s.overflowY === 'hidden' || s.overflowY === 'clip';
+        if (vertical && cut && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) {
+          problems.push(`"${text}" is cut at the top or bottom`);
+          break;
+        }
+        if (s.overflowY === 'auto' || s.overflowY === 'scroll') vertical = false;
+      }
+    }
+    return problems;
   });
 }
 
@@ -60,9 +117,8 @@ function pageScrolls(page: Page): Promise<string[]> {
 async function expectWhole(page: Page, s: Size, screen: string) {
   // Pictures and pills settle one layout after the first draw.
   await page.waitForTimeout(150);
-  expect({ screen, texts: described(await clippedTexts(page)) }).toEqual({ screen, texts: [] });
-  const controls = [...described(await controlsOnScreen(page)), ...(await pageScrolls(page))];
-  expect({ screen, controls }).toEqual({
+  expect({ screen, texts: await clippedTextProblems(page) }).toEqual({ screen, texts: [] });
+  expect({ screen, controls: await controlProblems(page, s.scrolls) }).toEqual({
     screen,
     controls: [],
   });
