@@ -71,8 +71,9 @@ describe.each(committed)('the %s licence list (assets/%s)', (platform, name) => 
     }
   });
 
+  // metro-runtime is not among them: its module loader for screens fetched on demand ships.
   it('leaves out the build tools, which never ship', () => {
-    const tools = ['@babel/core', 'metro', 'metro-runtime', 'node-forge', 'xcode', 'yargs-parser'];
+    const tools = ['@babel/core', 'metro', 'metro-config', 'node-forge', 'xcode', 'yargs-parser'];
     expect(tools.filter((t) => packages.has(t))).toEqual([]);
   });
 
