@@ -15,6 +15,10 @@ import { NearVisionPage } from './NearVisionPage';
 
 // The icon font's loader finds no asset registry under the browser preset.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('../components/icons/MaterialIcon', () => ({
+  MaterialIcon: () => null,
+  isMaterialIconName: () => true,
+}));
 
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
