@@ -8,6 +8,10 @@ import { lazyPage } from './lazyPages';
 
 // The browser build of the icon set would load its font file, which the tests do not serve.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('./components/icons/MaterialIcon', () => ({
+  MaterialIcon: () => null,
+  isMaterialIconName: () => true,
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
