@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
+
+// Phones move the pager on the native driver, the browser with a CSS transition; the type
+// checker reads the phone's controller, the browser preset loads its own.
+type BrowserPager = import('./PageController.web').PageController;
+const BrowserPageController =
+  PageController as unknown as typeof import('./PageController.web').PageController;
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
 let held: ReturnType<typeof holdPageMoves> | undefined;
 afterEach(() => {
@@ -53,7 +61,14 @@ describe('PageController.animateToPage', () => {
     expect(controller).toMatchObject({ page: 3, isMoving: false });
     expect(listener).not.toHaveBeenCalled();
   });
+});
 
+/** The pager's animated position as the page offsets read it, on the JavaScript side. */
+function positionOf(controller: PageController): number {
+  return (controller.position as unknown as { __getValue(): number }).__getValue();
+}
+
+onPhones('a move that does not run its full course', () => {
   it('settles with the real animation too', async () => {
     jest.useFakeTimers();
     try {
@@ -67,14 +82,7 @@ describe('PageController.animateToPage', () => {
       jest.useRealTimers();
     }
   });
-});
 
-/** The pager's animated position as the page offsets read it, on the JavaScript side. */
-function positionOf(controller: PageController): number {
-  return (controller.position as unknown as { __getValue(): number }).__getValue();
-}
-
-describe('a move that does not run its full course', () => {
   // A move that ends off the page would leave every card a fraction of a screen out of place.
   it.each<[string, (controller: PageController) => Promise<void>]>([
     [
@@ -129,5 +137,85 @@ describe('ChartModel.nextPage', () => {
     model.nextPage();
     held.finish();
     expect(model.pageController.page).toBe(2);
+  });
+});
+
+inBrowser('a move in the browser', () => {
+  /** The page elements as react-native-web hands them to the refs. */
+  function attach(controller: BrowserPager, ...indices: number[]): HTMLElement[] {
+    return indices.map((index) => {
+      const node = document.createElement('div');
+      controller.pageRef(index)(node);
+      return node;
+    });
+  }
+
+  function transitionEnd(target: HTMLElement, propertyName = 'transform') {
+    const event = new Event('transitionend', { bubbles: true });
+    Object.defineProperty(event, 'propertyName', { value: propertyName });
+    target.dispatchEvent(event);
+  }
+
+  it('moves every built page with the transition and stands on the page at its end', async () => {
+    const controller = new BrowserPageController(0);
+    const [current, next] = attach(controller, 0, 1);
+    expect([current.style.transform, next.style.transform]).toEqual([
+      'translateX(0%)',
+      'translateX(100%)',
+    ]);
+    const move = controller.animateToPage(1);
+    expect(controller).toMatchObject({ page: 0, isMoving: true });
+    expect([current.style.transform, next.style.transform]).toEqual([
+      'translateX(-100%)',
+      'translateX(0%)',
+    ]);
+    expect(next.style.transitionDuration).toBe(`${pageMoveDuration}ms`);
+
+    // A card's own transitions bubble up, and the page's other properties end too.
+    const child = document.createElement('span');
+    next.appendChild(child);
+    transitionEnd(child);
+    transitionEnd(next, 'opacity');
+    expect(controller.isMoving).toBe(true);
+
+    transitionEnd(next);
+    await move;
+    expect(controller).toMatchObject({ page: 1, isMoving: false });
+  });
+
+  it('still settles exactly on the page: a transition that never ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new BrowserPageController(0);
+      const [current, next] = attach(controller, 0, 1);
+      const move = controller.animateToPage(1);
+      // A second request during the move changes nothing.
+      void controller.animateToPage(2);
+      jest.advanceTimersByTime(pageMoveDuration);
+      expect(controller.isMoving).toBe(true);
+      jest.advanceTimersByTime(1000);
+      await move;
+      expect(controller).toMatchObject({ page: 1, isMoving: false });
+      expect([current.style.transform, next.style.transform]).toEqual([
+        'translateX(-100%)',
+        'translateX(0%)',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('places a page that mounts after a move at rest, and mirrors the offsets right to left', () => {
+    const controller = new BrowserPageController(4);
+    controller.setRightToLeft(true);
+    const [current, next] = attach(controller, 4, 5);
+    expect([current.style.transform, next.style.transform]).toEqual([
+      'translateX(0%)',
+      'translateX(-100%)',
+    ]);
+    // Mounted without a transition of its own: nothing slides in from elsewhere.
+    expect(next.style.transitionDuration).toBe('');
+    controller.setRightToLeft(false);
+    expect(next.style).toMatchObject({ transform: 'translateX(100%)', transitionDuration: '0ms' });
   });
 });

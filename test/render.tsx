@@ -10,7 +10,7 @@ import { AppProviders } from '../src/AppProviders';
 import type { AppLocale } from '../src/i18n/localeResolution';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
-import type { PageController } from '../src/PageController';
+import { PageController, pageMoveDuration } from '../src/PageController';
 
 export type ProviderOptions = {
   /** Defaults to en_US. */
@@ -222,35 +222,60 @@ export function press(node: Host): void {
 }
 
 type AnimationEnd = (result: { finished: boolean }) => void;
+type MoveRunner = { runMove(page: number, duration: number, settle: () => void): void };
+
+/**
+ * Hands each page move, of `only` or of any controller, to `hold` instead of running it, with
+ * the call that settles it. Phones move the pager with Animated.timing; the browser with a CSS
+ * transition, which the test renderer never runs. Returns the restore.
+ */
+export function interceptPageMoves(
+  hold: (settle: () => void) => void,
+  only?: PageController,
+): () => void {
+  if (Platform.OS === 'web') {
+    const runner = PageController.prototype as unknown as MoveRunner;
+    const original = runner.runMove;
+    const spy = jest.spyOn(runner, 'runMove').mockImplementation(function (
+      this: MoveRunner,
+      page,
+      duration,
+      settle,
+    ) {
+      if (only && this !== (only as unknown)) return original.call(this, page, duration, settle);
+      hold(settle);
+    });
+    return () => spy.mockRestore();
+  }
+  const original = Animated.timing;
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const ours = only ? value === only.position : config.duration === pageMoveDuration;
+    if (!ours) return original(value, config);
+    return {
+      start: (end?: AnimationEnd) => hold(() => end?.({ finished: true })),
+      stop: () => {},
+      reset: () => {},
+    };
+  });
+  return () => spy.mockRestore();
+}
 
 /**
  * Keeps the page moves of one controller running until finish() is called. The browser build
  * finishes every animation at once under test, so a move in progress has to be held by hand.
  */
 export function holdPageMoves(controller: PageController) {
-  const pending: AnimationEnd[] = [];
-  const original = Animated.timing;
-  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (value !== controller.position) return original(value, config);
-    return {
-      start: (end?: AnimationEnd) => {
-        pending.push(end ?? (() => {}));
-      },
-      stop: () => {},
-      reset: () => {},
-    };
-  });
+  const pending: (() => void)[] = [];
+  const restore = interceptPageMoves((settle) => pending.push(settle), controller);
   return {
     get running(): number {
       return pending.length;
     },
     finish(): void {
       act(() => {
-        for (const end of pending.splice(0)) end({ finished: true });
+        for (const settle of pending.splice(0)) settle();
       });
     },
-    restore(): void {
-      spy.mockRestore();
-    },
+    restore,
   };
 }

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import {
   dispatch,
   handlerOf,
+  interceptPageMoves,
   renderWithProviders,
   root,
   textOf,
   type Host,
 } from '../../test/render';
-import { pageMoveDuration } from '../PageController';
 import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
 
@@ -23,22 +22,10 @@ jest.mock('../components/icons/MaterialIcon', () => ({
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
 
-type AnimationEnd = (result: { finished: boolean }) => void;
-
 /** Holds the screen's page moves until finish(); every other animation runs as usual. */
 function holdPageMoves() {
-  const pending: AnimationEnd[] = [];
-  const original = Animated.timing;
-  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    if (config.duration !== pageMoveDuration) return original(value, config);
-    return {
-      start: (end?: AnimationEnd) => {
-        pending.push(end ?? (() => {}));
-      },
-      stop: () => {},
-      reset: () => {},
-    };
-  });
+  const pending: (() => void)[] = [];
+  const restore = interceptPageMoves((settle) => pending.push(settle));
   return {
     get running(): number {
       return pending.length;
@@ -46,11 +33,11 @@ function holdPageMoves() {
     /** Ends the moves, then lets the screen build the page after the settled one. */
     async finish(): Promise<void> {
       act(() => {
-        for (const end of pending.splice(0)) end({ finished: true });
+        for (const settle of pending.splice(0)) settle();
       });
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     },
-    restore: () => spy.mockRestore(),
+    restore,
   };
 }
 

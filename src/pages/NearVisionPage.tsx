@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel, type ChartSnapshot } from '../ChartModel';
 import { AppBar } from '../components/AppBar';
@@ -11,6 +11,7 @@ import { useIsRtl } from '../i18n/direction';
 import { appTitle } from '../appTitle';
 import { pageAt, pageCount, progressOf } from '../pageSequence';
 import { useChartModel, type ChartActions } from '../useChartModel';
+import { PageView, usePagePlacement } from './pagePlacement';
 
 /** What stands on a page of the run, built from the run's snapshot and its actions. */
 export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions) {
@@ -47,22 +48,9 @@ export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions)
 export function NearVisionPage() {
   const [model] = useState(() => new ChartModel());
   const [run, actions] = useChartModel(model);
-  const position = model.pageController.position;
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
-
-  // One animated node per page and screen width, so a rebuild mid-move keeps the running graph.
-  const offsets = useMemo(
-    () =>
-      Array.from({ length: pageCount }, (_, index) =>
-        position.interpolate({
-          inputRange: [index - 1, index + 1],
-          outputRange: rtl ? [-width, width] : [width, -width],
-          extrapolate: 'extend',
-        }),
-      ),
-    [position, width, rtl],
-  );
+  const placement = usePagePlacement(model.pageController, width, rtl);
 
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than all 44 pages. The successor is
@@ -78,18 +66,18 @@ export function NearVisionPage() {
   const last = Math.min(withSuccessor ? first + 1 : first, pageCount - 1);
   const pages = [];
   for (let index = first; index <= last; index++) {
-    const offset = offsets[index];
     pages.push(
-      <Animated.View
+      <PageView
         key={index}
         testID={`page-${index}`}
         aria-hidden={index !== first || undefined}
         importantForAccessibility={index === first ? 'auto' : 'no-hide-descendants'}
         {...inertUnless(index === first)}
-        style={[styles.page, { width, transform: [{ translateX: offset }] }]}
+        ref={placement.refOf(index)}
+        style={[styles.page, { width }, placement.styleOf(index)]}
       >
         {cardAt(index, run, actions)}
-      </Animated.View>,
+      </PageView>,
     );
   }
 
