@@ -1,12 +1,19 @@
-import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { actionButtonColor, pill } from '../theme';
 
-type ActionButtonProps = { label: string; onPress: () => void; testID?: string };
+type ActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** Set to the pressable part, the one that takes the focus. */
+  focusRef?: RefObject<View | null>;
+};
 
 /** The filled pill of the start and next buttons; the label is upper-cased here, locale-free. */
-export function ActionButton({ label, onPress, testID }: ActionButtonProps) {
+export function ActionButton({ label, onPress, testID, focusRef }: ActionButtonProps) {
   const text = label.toUpperCase();
   return (
     <Button
@@ -16,6 +23,7 @@ export function ActionButton({ label, onPress, testID }: ActionButtonProps) {
       uppercase={false}
       onPress={onPress}
       testID={testID}
+      touchableRef={focusRef as RefObject<View>}
       accessibilityLabel={label}
       style={[pill.shape, styles.button]}
       contentStyle={pill.content}

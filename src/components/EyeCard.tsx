@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { memo, type RefObject } from 'react';
+import { Image, StyleSheet, Text, type View } from 'react-native';
 
 import { useTranslate } from '../i18n/AppLocalizations';
 import type { Eye } from '../pageSequence';
@@ -9,7 +9,12 @@ import { CardPanel } from './CardPanel';
 
 export type { Eye };
 
-export type EyeCardProps = { eye: Eye; onNext: () => void };
+export type EyeCardProps = {
+  eye: Eye;
+  onNext: () => void;
+  /** Set to next, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
+};
 
 /** Rotation about the vertical axis, in radians: the second picture comes out mirrored. */
 export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right: 16.0 };
@@ -17,7 +22,7 @@ export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right
 const coolKid = require('../../assets/graphics/cool-kid.jpg');
 
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
-export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
+export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardProps) {
   countRender('EyeCard');
   const t = useTranslate();
   return (
@@ -30,7 +35,7 @@ export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
         style={[styles.picture, { transform: [{ rotateY: `${pictureRotation[eye]}rad` }] }]}
         testID={`eye-picture-${eye}`}
       />
-      <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+      <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
     </CardPanel>
   );
 });
