@@ -98,6 +98,15 @@ export async function ringDirection(page: Page, index: number): Promise<number> 
   return nearestDirection(angle);
 }
 
+/** The direction the dial on `index` is drawn in, read back from its rotation. */
+export async function dialDirection(page: Page, index: number): Promise<number> {
+  const angle = await page.locator(inPage(index, 'dial')).evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return Math.atan2(m.b, m.a);
+  });
+  return nearestDirection(angle);
+}
+
 async function answerBox(page: Page, index: number): Promise<Box> {
   const box = await page.locator(inPage(index, 'answer-box')).boundingBox();
   if (!box) throw new Error('answer box not on screen');
