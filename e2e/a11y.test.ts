@@ -164,7 +164,7 @@ describe('every screen', () => {
 describe('the answer dial', () => {
   const dial = (index: number) => inPage(index, 'answer-box');
 
-  it('is a labelled slider that arrow keys turn, with wrap-around, and Enter answers', () =>
+  it('is a labelled slider that arrow keys point, and Enter answers', () =>
     auditApp('a11y-dial-keys', 'en-US', async (app) => {
       await startTest(app);
       await pressNext(app, 0);
@@ -179,14 +179,11 @@ describe('the answer dial', () => {
       const text = () => box.getAttribute('aria-valuetext');
       expect(await text()).toBe('right');
       const steps: [key: string, after: string][] = [
-        ['ArrowRight', 'down right'],
-        ['ArrowUp', 'down'],
-        ['ArrowLeft', 'down right'],
-        ['ArrowDown', 'right'],
-        ['ArrowLeft', 'up right'],
-        ['ArrowLeft', 'up'],
-        ['ArrowLeft', 'up left'],
-        ['ArrowRight', 'up'],
+        ['ArrowDown', 'down'],
+        ['ArrowLeft', 'left'],
+        ['ArrowUp', 'up'],
+        ['ArrowRight', 'right'],
+        ['Numpad1', 'down left'],
       ];
       for (const [key, after] of steps) {
         await app.page.keyboard.press(key);

@@ -98,6 +98,15 @@ export async function ringDirection(page: Page, index: number): Promise<number> 
   return nearestDirection(angle);
 }
 
+/** The direction the dial on `index` is drawn in, read back from its rotation. */
+export async function dialDirection(page: Page, index: number): Promise<number> {
+  const angle = await page.locator(inPage(index, 'dial')).evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return Math.atan2(m.b, m.a);
+  });
+  return nearestDirection(angle);
+}
+
 async function answerBox(page: Page, index: number): Promise<Box> {
   const box = await page.locator(inPage(index, 'answer-box')).boundingBox();
   if (!box) throw new Error('answer box not on screen');
@@ -181,4 +190,70 @@ export async function toFirstTestCard(app: AppPage): Promise<void> {
   await waitForPage(app.page, eyeCardPage('left'));
   await pressNext(app, eyeCardPage('left'));
   await waitForPage(app.page, testPage(0));
+}
+
+/** The focused element's test id and the page it lies in, as "id in page-N" or "id". */
+export async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const id = el.getAttribute('data-testid') ?? el.tagName;
+    const where = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
+    return where ? `${id} in ${where}` : id;
+  });
+}
+
+/** Presses Tab until the focus is on `id` (optionally within page `index`); how many it took. */
+export async function tabTo(page: Page, id: string, index?: number, limit = 12): Promise<number> {
+  const wanted = index === undefined ? id : `${id} in page-${index}`;
+  for (let tabs = 1; tabs <= limit; tabs++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === wanted) return tabs;
+  }
+  throw new Error(`${limit} presses of Tab did not reach ${wanted}`);
+}
+
+/** The arrows that point the dial to each direction, held together for the diagonals. */
+export const arrowsFor: readonly (readonly string[])[] = [
+  ['ArrowUp'],
+  ['ArrowUp', 'ArrowRight'],
+  ['ArrowRight'],
+  ['ArrowDown', 'ArrowRight'],
+  ['ArrowDown'],
+  ['ArrowDown', 'ArrowLeft'],
+  ['ArrowLeft'],
+  ['ArrowUp', 'ArrowLeft'],
+];
+
+/** Points the focused dial with its arrows: pressed one after another, released together. */
+export async function pointByArrows(page: Page, direction: number): Promise<void> {
+  const keys = arrowsFor[direction];
+  for (const key of keys) await page.keyboard.down(key);
+  for (const key of [...keys].reverse()) await page.keyboard.up(key);
+}
+
+/**
+ * The page steps of `completeRunWith` by keyboard alone: each settled page must already hold
+ * the focus where the user goes on (next, or the dial), with no Tab in between.
+ */
+export function keyboardSteps(app: AppPage): RunSteps {
+  const expectFocus = async (id: string, index: number) => {
+    const now = await focused(app.page);
+    if (now !== `${id} in page-${index}`) {
+      throw new Error(`page ${index} settled with the focus on ${now}, not on ${id}`);
+    }
+  };
+  return {
+    waitForPage: (index) => waitForPage(app.page, index),
+    pressNext: async (index) => {
+      await expectFocus('next-button', index);
+      await app.page.keyboard.press('Enter');
+    },
+    answer: async (index, isRight) => {
+      await expectFocus('answer-box', index);
+      const target = await ringDirection(app.page, index);
+      await pointByArrows(app.page, isRight ? target : (target + 4) % 8);
+      await app.page.keyboard.press('Enter');
+    },
+  };
 }

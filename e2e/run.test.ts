@@ -5,10 +5,12 @@ import {
   answer,
   completeRun,
   currentPage,
+  dialDirection,
   dialPath,
   inPage,
   pressNext,
   startTest,
+  toFirstTestCard,
   waitForPage,
 } from './run-helpers';
 import { resultPage } from '../src/pageSequence';
@@ -107,6 +109,50 @@ describe('the page sequence', () => {
       expect(Number(progress)).toBeCloseTo(5, 0); // 1 of 20, as a percentage
       await answer(app, 3, true);
       await waitForPage(app.page, 4);
+    }));
+});
+
+describe('touches on the answer dial', () => {
+  const progressOn = async (app: AppPage, index: number) =>
+    Number(await app.page.locator(inPage(index, 'test-progress')).getAttribute('aria-valuenow'));
+
+  it('answers a tap on a fresh card with the direction it shows, 2, and turns from the first move', () =>
+    inApp('tap-answers-2', async (app) => {
+      await toFirstTestCard(app);
+      const [, , up] = await dialPath(app.page, 2, 0);
+      await app.touch.tap(up);
+      // Still drawn while it moves away: the answer given.
+      expect(await dialDirection(app.page, 2)).toBe(2);
+      await waitForPage(app.page, 3);
+      expect(await progressOn(app, 3)).toBe(5);
+
+      const [, , down] = await dialPath(app.page, 3, 4);
+      await app.touch.start(up);
+      expect(await dialDirection(app.page, 3)).toBe(2);
+      await app.touch.move(down);
+      expect(await dialDirection(app.page, 3)).toBe(4);
+      await app.touch.end();
+      await waitForPage(app.page, 4);
+    }));
+
+  it('follows the finger on the box, not a second one elsewhere on the screen', () =>
+    inApp('thumb-elsewhere', async (app) => {
+      await toFirstTestCard(app);
+      const [, , right] = await dialPath(app.page, 2, 2);
+      const [, , down] = await dialPath(app.page, 2, 4);
+      // A thumb on the ring, high above the dial: counted in, it would pull the centre up.
+      const thumb = await centerOf(app.page, inPage(2, 'landolt-ring'));
+      await app.touch.start(right);
+      await app.touch.start(right, thumb);
+      await app.touch.move(down, thumb);
+      expect(await dialDirection(app.page, 2)).toBe(4);
+      await app.touch.move(down, { x: thumb.x + 60, y: thumb.y + 20 });
+      expect(await dialDirection(app.page, 2)).toBe(4);
+      // The finger on the box lifts, the thumb stays: that is the answer.
+      await app.touch.end([{ x: thumb.x + 60, y: thumb.y + 20 }]);
+      await waitForPage(app.page, 3);
+      await app.touch.end();
+      expect(await progressOn(app, 3)).toBe(5);
     }));
 });
 

@@ -1,15 +1,22 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { actionButtonColor, pill } from '../theme';
 import { usePillFit } from './usePillFit';
 
-type ActionButtonProps = { label: string; onPress: () => void; testID?: string };
+type ActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** Set to the pressable part, the one that takes the focus. */
+  focusRef?: RefObject<View | null>;
+};
 
 const labelBase = { fontSize: 24, lineHeight: 30, letterSpacing: 1 };
 
 /** The filled pill of the start and next buttons; the label is upper-cased here, locale-free. */
-export function ActionButton({ label, onPress, testID }: ActionButtonProps) {
+export function ActionButton({ label, onPress, testID, focusRef }: ActionButtonProps) {
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase);
   return (
@@ -23,6 +30,7 @@ export function ActionButton({ label, onPress, testID }: ActionButtonProps) {
         uppercase={false}
         onPress={onPress}
         testID={testID}
+        touchableRef={focusRef as RefObject<View>}
         accessibilityLabel={label}
         style={pill.shape}
         contentStyle={[pill.content, { paddingHorizontal: fit.sizing.paddingHorizontal }]}

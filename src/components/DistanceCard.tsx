@@ -1,5 +1,4 @@
-import Slider from '@react-native-community/slider';
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -12,6 +11,7 @@ import { ActionButton } from './ActionButton';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
 import { useFreeSpace } from './useFreeSpace';
+import { DistanceSlider } from './DistanceSlider';
 import { useTextWidth } from './useTextWidth';
 
 export type DistanceCardProps = {
@@ -20,6 +20,8 @@ export type DistanceCardProps = {
   /** Each report of the dragged handle, a whole number of centimetres. */
   onDistanceChange: (distance: number) => void;
   onNext: () => void;
+  /** Set to next, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
 };
 
 export const minDistance = 25;
@@ -38,6 +40,7 @@ export const DistanceCard = memo(function DistanceCard({
   distance,
   onDistanceChange,
   onNext,
+  focusRef,
 }: DistanceCardProps) {
   countRender('DistanceCard');
   const t = useTranslate();
@@ -66,31 +69,19 @@ export const DistanceCard = memo(function DistanceCard({
       </View>
       {/* Smallest value on the left in every language. */}
       <LeftToRight style={styles.sliderRow}>
-        <Slider
+        <DistanceSlider
           testID="distance-slider"
-          style={styles.slider}
           minimumValue={minDistance}
           maximumValue={maxDistance}
           step={1}
           value={distance}
-          minimumTrackTintColor={theme.colors.primary}
-          thumbTintColor={theme.colors.primary}
-          accessibilityLabel={t('distance-description')}
-          accessibilityValue={{
-            min: minDistance,
-            max: maxDistance,
-            now: distance,
-            text: distanceLabel(distance),
-          }}
-          // The value above does not reach the browser; the aria form does.
-          aria-valuemin={minDistance}
-          aria-valuemax={maxDistance}
-          aria-valuenow={distance}
-          aria-valuetext={distanceLabel(distance)}
+          color={theme.colors.primary}
+          label={t('distance-description')}
+          valueText={distanceLabel(distance)}
           onValueChange={(value) => onDistanceChange(Math.round(value))}
         />
       </LeftToRight>
-      <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+      <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
     </CardPanel>
   );
 });
@@ -106,5 +97,4 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 8, textAlign: 'center' },
   sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8 },
-  slider: { width: '100%', height: 48 },
 });

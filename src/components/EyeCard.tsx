@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../i18n/AppLocalizations';
@@ -11,7 +11,12 @@ import { useFreeSpace } from './useFreeSpace';
 
 export type { Eye };
 
-export type EyeCardProps = { eye: Eye; onNext: () => void };
+export type EyeCardProps = {
+  eye: Eye;
+  onNext: () => void;
+  /** Set to next, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
+};
 
 /** Rotation about the vertical axis, in radians: the second picture comes out mirrored. */
 export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right: 16.0 };
@@ -25,7 +30,7 @@ const reservedHeight = 2 * cardPaddingVertical + 4 * 12;
 const measuredParts = ['instruction', 'next'];
 
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
-export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
+export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardProps) {
   countRender('EyeCard');
   const t = useTranslate();
   // The picture gives way to the text and the button, down to its floor; below that the card scrolls.
@@ -56,7 +61,7 @@ export const EyeCard = memo(function EyeCard({ eye, onNext }: EyeCardProps) {
         testID={`eye-picture-${eye}`}
       />
       <View style={styles.button} onLayout={space.onPartLayout.next}>
-        <ActionButton label={t('next')} onPress={onNext} testID="next-button" />
+        <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
       </View>
     </CardPanel>
   );

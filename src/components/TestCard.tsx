@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   View,
@@ -18,9 +18,13 @@ import {
   calculateAngle,
   directionAngles,
   directionForAngle,
+  focalPoint,
+  isOnBox,
   toDialFrame,
   type Point,
+  type TouchId,
 } from './dialGeometry';
+import { DialKeys, type DialKeyEvent } from './dialKeys';
 
 export type TestCardProps = {
   /** The ring's height in logical pixels. */
@@ -29,16 +33,35 @@ export type TestCardProps = {
   progress: number;
   /** Submits the answer; false if it was not taken, and the card may answer again. */
   onAnswer: (correct: boolean) => boolean;
+  /** Set to the dial, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
 };
 
 function randomDirection(): number {
   return Math.floor(Math.random() * 8);
 }
 
-type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+type KeyEvent = {
+  nativeEvent: DialKeyEvent;
+  preventDefault?: () => void;
+};
+
+/** One touch gesture on the box: where the box lies on the page and which fingers count. */
+type Gesture = {
+  origin: Point;
+  /** Fingers that went down on the box; a thumb resting elsewhere is not one of them. */
+  fingers: Set<TouchId>;
+  /** The focal point last seen; the dial turns only when it moves. */
+  focal: Point | null;
+};
 
 /** One trial: a Landolt ring in a random direction and a dial the user turns to its gap. */
-export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer }: TestCardProps) {
+export const TestCard = memo(function TestCard({
+  ringHeight,
+  progress,
+  onAnswer,
+  focusRef,
+}: TestCardProps) {
   countRender('TestCard');
   const strings = useToolkitStrings();
   const [targetDirection] = useState(randomDirection);
@@ -47,6 +70,8 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
   const boxSize = useRef({ width: 300, height: 300 });
   // One answer per card, whatever fingers come and go.
   const answered = useRef(false);
+  const gesture = useRef<Gesture | null>(null);
+  const [keys] = useState(() => new DialKeys());
 
   const ringAngle = directionAngles[direction];
 
@@ -76,6 +101,52 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
     boxSize.current = { width, height };
   };
 
+  // The granting finger's page position less its place in the box is where the box lies on
+  // the page, whatever transforms the pages carry. The dial does not turn at touch-down: a
+  // tap answers what the dial shows.
+  const onGrant = (e: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY, identifier } = e.nativeEvent;
+    gesture.current = {
+      origin: { x: pageX - locationX, y: pageY - locationY },
+      fingers: new Set<TouchId>([identifier]),
+      focal: null,
+    };
+    addFingers(e);
+  };
+
+  // Runs for the first finger too, right after the grant.
+  const addFingers = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (!g) return;
+    for (const t of e.nativeEvent.changedTouches ?? []) {
+      if (isOnBox(t, g.origin, boxSize.current)) g.fingers.add(t.identifier);
+    }
+    // A new finger moves the centre but is no movement of the fingers: no turn yet.
+    g.focal = focalPoint(e.nativeEvent.touches, g.fingers, g.origin);
+  };
+
+  const onMove = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (!g) return;
+    const p = focalPoint(e.nativeEvent.touches, g.fingers, g.origin);
+    if (!p || (g.focal && p.x === g.focal.x && p.y === g.focal.y)) return;
+    g.focal = p;
+    follow(p);
+  };
+
+  const onFingerUp = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (!g) return;
+    // Identifiers come back for later fingers; an ended one must not count again.
+    for (const t of e.nativeEvent.changedTouches ?? []) g.fingers.delete(t.identifier);
+    g.focal = focalPoint(e.nativeEvent.touches, g.fingers, g.origin);
+  };
+
+  const onRelease = () => {
+    gesture.current = null;
+    submit();
+  };
+
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (!canAnswer()) return;
     switch (e.nativeEvent.actionName) {
@@ -92,13 +163,13 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
   };
 
   const onKeyDown = (e: KeyEvent) => {
-    if (!canAnswer()) return;
-    const key = e.nativeEvent.key;
-    if (key === 'ArrowRight' || key === 'ArrowUp') turnTo((directionRef.current + 1) % 8);
-    else if (key === 'ArrowLeft' || key === 'ArrowDown') turnTo((directionRef.current + 7) % 8);
-    else if (key === 'Enter' || key === ' ') submit();
-    else return;
+    const action = keys.down(e.nativeEvent);
+    if (!action) return;
     e.preventDefault?.();
+    // A finger on the dial has it; the keys wait until it lifts.
+    if (!canAnswer() || gesture.current) return;
+    if (action.kind === 'point') turnTo(action.direction);
+    else if (action.kind === 'submit') submit();
   };
 
   return (
@@ -134,6 +205,7 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
         <View style={styles.answerArea}>
           <View
             testID="answer-box"
+            ref={focusRef}
             style={styles.answerBox}
             onLayout={onLayout}
             accessible
@@ -157,14 +229,22 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
               { name: 'activate' },
             ]}
             onAccessibilityAction={onAccessibilityAction}
-            // @ts-expect-error onKeyDown is a react-native-web prop
-            onKeyDown={onKeyDown}
+            {...webKeys({
+              onKeyDown,
+              onKeyUp: (e: KeyEvent) => keys.up(e.nativeEvent),
+              onBlur: () => keys.clear(),
+            })}
             onStartShouldSetResponder={canAnswer}
             onMoveShouldSetResponder={canAnswer}
             onResponderTerminationRequest={() => false}
-            onResponderGrant={(e: GestureResponderEvent) => follow(focalPoint(e))}
-            onResponderMove={(e: GestureResponderEvent) => follow(focalPoint(e))}
-            onResponderRelease={submit}
+            onResponderGrant={onGrant}
+            onResponderStart={addFingers}
+            onResponderMove={onMove}
+            onResponderEnd={onFingerUp}
+            onResponderRelease={onRelease}
+            onResponderTerminate={() => {
+              gesture.current = null;
+            }}
           >
             <View
               testID="dial"
@@ -181,19 +261,13 @@ export const TestCard = memo(function TestCard({ ringHeight, progress, onAnswer 
   );
 });
 
-/** The centre of the fingers on the box, in the box's own coordinates. */
-function focalPoint(e: GestureResponderEvent): Point {
-  const { touches, locationX, locationY } = e.nativeEvent;
-  if (touches && touches.length > 1) {
-    let x = 0;
-    let y = 0;
-    for (const t of touches) {
-      x += t.locationX;
-      y += t.locationY;
-    }
-    return { x: x / touches.length, y: y / touches.length };
-  }
-  return { x: locationX, y: locationY };
+/** Key handlers are react-native-web props, which the phone views' types do not know. */
+function webKeys(handlers: {
+  onKeyDown: (e: KeyEvent) => void;
+  onKeyUp: (e: KeyEvent) => void;
+  onBlur: () => void;
+}): object {
+  return handlers;
 }
 
 const styles = StyleSheet.create({

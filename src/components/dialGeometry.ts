@@ -66,3 +66,41 @@ export function toDialFrame(point: Point, box: { width: number; height: number }
     y: (point.y - (box.height - side) / 2) * scale,
   };
 }
+
+/** A finger on the screen, as the touch events report it. */
+export type PageTouch = { identifier: TouchId; pageX: number; pageY: number };
+/** Numbers in practice; the phone types call them strings. */
+export type TouchId = string | number;
+
+/** Whether a page point lies on a box at `origin` (its top-left corner, in page coordinates). */
+export function isOnBox(
+  touch: PageTouch,
+  origin: Point,
+  box: { width: number; height: number },
+): boolean {
+  const x = touch.pageX - origin.x;
+  const y = touch.pageY - origin.y;
+  return x >= 0 && y >= 0 && x <= box.width && y <= box.height;
+}
+
+/**
+ * The centre of the listed fingers that are still down, in the coordinates of the box at
+ * `origin`; null when none of them is. Page coordinates, since a touch's own location is
+ * relative to whatever it landed on.
+ */
+export function focalPoint(
+  touches: readonly PageTouch[],
+  fingers: ReadonlySet<TouchId>,
+  origin: Point,
+): Point | null {
+  let x = 0;
+  let y = 0;
+  let n = 0;
+  for (const t of touches) {
+    if (!fingers.has(t.identifier)) continue;
+    x += t.pageX;
+    y += t.pageY;
+    n += 1;
+  }
+  return n === 0 ? null : { x: x / n - origin.x, y: y / n - origin.y };
+}

@@ -78,15 +78,19 @@ function pressNext(index: number): void {
   });
 }
 
-const centre = { nativeEvent: { locationX: 150, locationY: 150, touches: [] } };
-const up = { nativeEvent: { locationX: 150, locationY: 50, touches: [] } };
+/** One finger at a point of the answer box, whose top-left corner is the page's origin here. */
+const finger = (x: number, y: number) => {
+  const touch = { identifier: 0, pageX: x, pageY: y, locationX: x, locationY: y };
+  return { nativeEvent: { ...touch, changedTouches: [touch], touches: [touch] } };
+};
 
-/** A finger put down and lifted on a test card: at the centre for a right answer. */
+/** A finger put down on a test card and lifted: a tap answers right, a move up first wrong. */
 function answer(index: number, right: boolean): void {
   const box = inPage(index, 'answer-box');
-  const at = right ? centre : up;
+  const at = finger(150, 150);
   if (!handlerOf(box, 'onStartShouldSetResponder')?.(at)) throw new Error('box refused');
   dispatch(box, 'onResponderGrant', at);
+  if (!right) dispatch(box, 'onResponderMove', finger(150, 50));
   dispatch(box, 'onResponderRelease', at);
 }
 

@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useState } from 'react';
+import {
+  createRef,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChartModel, type ChartSnapshot } from '../ChartModel';
@@ -8,13 +15,22 @@ import { EyeCard } from '../components/EyeCard';
 import { ResultCard } from '../components/ResultCard';
 import { TestCard } from '../components/TestCard';
 import { useIsRtl } from '../i18n/direction';
+import { focusSettledPage } from '../platform/focus';
 import { appTitle } from '../appTitle';
 import { pageAt, pageCount, progressOf } from '../pageSequence';
 import { useChartModel, type ChartActions } from '../useChartModel';
 import { PageView, usePagePlacement } from './pagePlacement';
 
-/** What stands on a page of the run, built from the run's snapshot and its actions. */
-export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions) {
+/**
+ * What stands on a page of the run, built from the run's snapshot and its actions; `focusRef`
+ * is set to the control that takes the focus when the page settles.
+ */
+export function cardAt(
+  index: number,
+  run: ChartSnapshot,
+  actions: ChartActions,
+  focusRef?: RefObject<View | null>,
+) {
   const page = pageAt(index);
   switch (page.kind) {
     case 'distance':
@@ -23,10 +39,11 @@ export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions)
           distance={run.distance}
           onDistanceChange={actions.changeDistance}
           onNext={actions.confirmDistance}
+          focusRef={focusRef}
         />
       );
     case 'eye':
-      return <EyeCard eye={page.eye} onNext={actions.next} />;
+      return <EyeCard eye={page.eye} onNext={actions.next} focusRef={focusRef} />;
     case 'test':
       return (
         <TestCard
@@ -34,6 +51,7 @@ export function cardAt(index: number, run: ChartSnapshot, actions: ChartActions)
           ringHeight={actions.sizeRing()}
           progress={progressOf(run.totalGuesses, run.guessesPerEye)}
           onAnswer={actions.answer}
+          focusRef={focusRef}
         />
       );
     case 'result':
@@ -56,6 +74,12 @@ export function NearVisionPage() {
   // in, and an answer redraws what is on screen rather than all 44 pages. The successor is
   // built just after a page settles rather than in the move's last frame.
   const first = run.page;
+  // Keyboard users go on from the page they left: one Tab less per trial.
+  const pager = useRef<View>(null);
+  const [focusRefs] = useState(() => Array.from({ length: pageCount }, () => createRef<View>()));
+  useEffect(() => {
+    if (!run.isMoving) focusSettledPage(focusRefs[first].current, pager.current);
+  }, [first, run.isMoving, focusRefs]);
   const [builtAhead, setBuiltAhead] = useState(first);
   useEffect(() => {
     if (run.isMoving) return;
@@ -76,7 +100,7 @@ export function NearVisionPage() {
         ref={placement.refOf(index)}
         style={[styles.page, { width }, placement.styleOf(index)]}
       >
-        {cardAt(index, run, actions)}
+        {cardAt(index, run, actions, focusRefs[index])}
       </PageView>,
     );
   }
@@ -85,6 +109,7 @@ export function NearVisionPage() {
     <View style={styles.screen} testID="near-vision-page">
       <AppBar title={appTitle} back />
       <View
+        ref={pager}
         style={styles.pager}
         pointerEvents={run.isMoving ? 'none' : 'auto'}
         // Swallows touches that begin during a move, before the pointer-events change lands.

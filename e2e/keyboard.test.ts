@@ -1,0 +1,148 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, withApp, type AppPage } from './harness';
+import {
+  completeRunWith,
+  currentPage,
+  dialDirection,
+  focused,
+  inPage,
+  keyboardSteps,
+  pointByArrows,
+  pressNext,
+  resultPage,
+  startTest,
+  tabTo,
+  waitForPage,
+} from './run-helpers';
+import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const laptop = { width: 1366, height: 768, mouse: true };
+
+const label = (page: Page) => page.locator(inPage(distancePage, 'distance-label')).innerText();
+
+/** From the home screen to the first test card, by keyboard, the dial focused. */
+async function toFirstDialByKeys(app: AppPage): Promise<void> {
+  await tabTo(app.page, 'start-button');
+  await app.page.keyboard.press('Enter');
+  await waitForPage(app.page, distancePage);
+  await tabTo(app.page, 'next-button', distancePage);
+  await app.page.keyboard.press('Enter');
+  await waitForPage(app.page, eyeCardPage('left'));
+  await app.page.keyboard.press('Enter');
+  await waitForPage(app.page, testPage(0));
+  expect(await focused(app.page)).toBe(`answer-box in page-${testPage(0)}`);
+}
+
+describe('the keyboard alone', () => {
+  it('takes a whole run at 1366×768, with no Tab between the trials', () =>
+    withApp(browser, 'keyboard-run', laptop, async (app) => {
+      const { page } = app;
+      await tabTo(page, 'start-button');
+      await page.keyboard.press('Enter');
+      await waitForPage(page, distancePage);
+
+      await tabTo(page, 'distance-slider', distancePage);
+      for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
+        await page.keyboard.press(key);
+      }
+      expect(await label(page)).toBe('32.0 cm (12.60 in)');
+      expect(await tabTo(page, 'next-button', distancePage)).toBe(1);
+
+      // From next on the distance card to the result card, every step where the focus waits.
+      await completeRunWith(keyboardSteps(app), () => true);
+      expect(await page.locator(inPage(resultPage, 'result-left')).innerText()).toBe('100.0%');
+      expect(await page.locator(inPage(resultPage, 'result-right')).innerText()).toBe('100.0%');
+    }));
+
+  it('moves the distance slider by its steps and to its ends', () =>
+    withApp(browser, 'keyboard-slider', laptop, async (app) => {
+      const { page } = app;
+      await startTest(app);
+      await page.locator(inPage(distancePage, 'distance-slider')).focus();
+      const steps: [key: string, after: string][] = [
+        ['ArrowLeft', '29.0 cm (11.42 in)'],
+        ['ArrowDown', '28.0 cm (11.02 in)'],
+        ['End', '50.0 cm (19.69 in)'],
+        ['ArrowRight', '50.0 cm (19.69 in)'],
+        ['Home', '25.0 cm (9.84 in)'],
+        ['PageUp', '28.0 cm (11.02 in)'],
+      ];
+      for (const [key, after] of steps) {
+        await page.keyboard.press(key);
+        expect([key, await label(page)]).toEqual([key, after]);
+      }
+      expect(
+        await page.locator(inPage(distancePage, 'distance-slider')).getAttribute('aria-valuetext'),
+      ).toBe('28.0 cm (11.02 in)');
+    }));
+
+  it.each(['en-US', 'ar-EG'])(
+    'in %s points the dial in screen directions, keypad and two arrows for the diagonals',
+    (locale) =>
+      withApp(browser, `keyboard-dial-${locale}`, { ...laptop, locale }, async (app) => {
+        const { page } = app;
+        await toFirstDialByKeys(app);
+        const index = testPage(0);
+        const seen: [string, number][] = [];
+        const check = async (what: string, press: () => Promise<void>) => {
+          await press();
+          seen.push([what, await dialDirection(page, index)]);
+        };
+        await check('→', () => page.keyboard.press('ArrowRight'));
+        await check('↑', () => page.keyboard.press('ArrowUp'));
+        await check('←', () => page.keyboard.press('ArrowLeft'));
+        await check('↓', () => page.keyboard.press('ArrowDown'));
+        await check('↑→', () => pointByArrows(page, 1));
+        await check('↓←', () => pointByArrows(page, 5));
+        await check('keypad 7', () => page.keyboard.press('Numpad7'));
+        await check('keypad 3', () => page.keyboard.press('Numpad3'));
+        await check('keypad 5', () => page.keyboard.press('Numpad5'));
+        expect(seen).toEqual([
+          ['→', 2],
+          ['↑', 0],
+          ['←', 6],
+          ['↓', 4],
+          ['↑→', 1],
+          ['↓←', 5],
+          ['keypad 7', 7],
+          ['keypad 3', 3],
+          ['keypad 5', 3],
+        ]);
+        await page.keyboard.press(' ');
+        await waitForPage(page, index + 1);
+        expect(await focused(page)).toBe(`answer-box in page-${index + 1}`);
+      }),
+  );
+
+  it('leaves the focus on the back button when the user went there during a move', () =>
+    withApp(browser, 'keyboard-back', laptop, async (app) => {
+      const { page } = app;
+      await toFirstDialByKeys(app);
+      await page.keyboard.press('Enter');
+      // Shift+Tab during the move: out of the answered card to the app bar's back button.
+      await page.keyboard.press('Shift+Tab');
+      const onBack = await focused(page);
+      await waitForPage(page, testPage(1));
+      expect(await focused(page)).toBe(onBack);
+      expect(onBack).not.toContain('page-');
+      expect(await currentPage(page)).toBe(testPage(1));
+    }));
+
+  it('moves no focus when the run is clicked through with the mouse', () =>
+    withApp(browser, 'mouse-focus', laptop, async (app) => {
+      const { page } = app;
+      await startTest(app);
+      await pressNext(app, distancePage);
+      await waitForPage(page, eyeCardPage('left'));
+      // The focus goes on (so Tab goes on from here), but no ring shows for a mouse user.
+      const ring = await page.evaluate(() => document.activeElement?.matches(':focus-visible'));
+      expect(ring).not.toBe(true);
+    }));
+});

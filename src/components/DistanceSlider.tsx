@@ -1,0 +1,55 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet } from 'react-native';
+
+export type DistanceSliderProps = {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  /** Track and handle. */
+  color: string;
+  /** What the slider chooses, for screen readers. */
+  label: string;
+  /** The value as the user reads it. */
+  valueText: string;
+  /** Each move of the handle, with its value. */
+  onValueChange: (value: number) => void;
+  testID?: string;
+};
+
+/** The distance card's slider; the phones' own, which their screen readers adjust. */
+export function DistanceSlider({
+  value,
+  minimumValue,
+  maximumValue,
+  step,
+  color,
+  label,
+  valueText,
+  onValueChange,
+  testID,
+}: DistanceSliderProps) {
+  return (
+    <Slider
+      testID={testID}
+      style={styles.slider}
+      minimumValue={minimumValue}
+      maximumValue={maximumValue}
+      step={step}
+      value={value}
+      minimumTrackTintColor={color}
+      thumbTintColor={color}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value, text: valueText }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      onValueChange={onValueChange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', height: 48 },
+});
