@@ -15,7 +15,11 @@ import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
 
 // The icon font's loader finds no asset registry under the browser preset.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
