@@ -85,6 +85,8 @@ export function packageDirsInSourceMaps(mapFiles) {
   const dirs = new Set();
   for (const file of mapFiles) {
     for (const source of readJson(file).sources ?? []) {
+      // Metro's stand-in for a module resolved to nothing ships no code of its package.
+      if (source.endsWith('node_modules/metro-runtime/src/modules/empty-module.js')) continue;
       const at = source.lastIndexOf('node_modules/');
       if (at === -1) continue;
       const parts = source.slice(at + 'node_modules/'.length).split('/');
