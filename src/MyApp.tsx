@@ -2,21 +2,22 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { use, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { appTitle } from './appTitle';
 import { appFonts } from './fonts';
-import { readDeviceLocale, useDeviceLocale } from './i18n/deviceLocale';
+import { useDeviceLocale } from './i18n/deviceLocale';
+import { firstTranslations } from './earlyLoads';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
-import { loadTranslations } from './i18n/translationLoader';
 import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
 import { lockPortrait } from './platform/orientation';
+import { readWindowMetrics } from './platform/windowMetrics';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { theme } from './theme';
 
@@ -49,11 +50,13 @@ const documentTitle = { formatter: () => appTitle };
 
 configureAnimationDriver();
 
-// The first texts are fetched while the screen tree is still being built.
-void loadTranslations(resolveLocale(readDeviceLocale(), supportedLocales)).catch(() => {});
+const startMetrics = readWindowMetrics();
 
 /** The root: portrait only, the theme, the locale rule and the screen stack. */
 export function MyApp() {
+  // The home screen cannot show without its texts: waiting for them here draws it in one
+  // pass, rather than an empty pass first and the screen once the texts arrive.
+  use(firstTranslations);
   useEffect(() => {
     lockPortrait();
   });
@@ -71,7 +74,7 @@ export function MyApp() {
   if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
-    <AppProviders locale={locale}>
+    <AppProviders locale={locale} initialMetrics={startMetrics}>
       <NavigationContainer
         theme={navigationTheme}
         documentTitle={documentTitle}

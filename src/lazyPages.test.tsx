@@ -1,15 +1,17 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { hostsByTestId, renderWithProviders, screenTexts } from '../test/render';
 import { PageFallback } from './components/PageFallback';
-import { lazyPage } from './lazyPages';
+import { lazyPage, withOutreachFonts } from './lazyPages';
 
 // The browser build of the icon set would load its font file, which the tests do not serve.
-jest.mock('./components/icons/MaterialIcon', () => ({
-  MaterialIcon: () => null,
-  isMaterialIconName: () => true,
+const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: (fonts: object) => mockLoadFonts(fonts),
 }));
 
 function deferred<T>() {
@@ -67,5 +69,33 @@ describe('lazyPage', () => {
     const second = fetchCode();
     attempts[1].resolve(Loaded);
     await expect(second).resolves.toBe(Loaded);
+  });
+});
+
+describe('withOutreachFonts', () => {
+  // Phones must not draw a glyph before its font is registered; browsers swap the font in.
+  it('loads the outreach fonts with the code and, on phones, waits for them', async () => {
+    const fonts = deferred<void>();
+    mockLoadFonts.mockReturnValueOnce(fonts.promise);
+    let done = false;
+    const code = withOutreachFonts(Promise.resolve(Loaded)).then((page) => {
+      done = true;
+      return page;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockLoadFonts).toHaveBeenLastCalledWith({
+      FontAwesomeSolid: expect.anything(),
+      FontAwesomeBrands: expect.anything(),
+    });
+    expect(done).toBe(Platform.OS === 'web');
+    fonts.resolve();
+    await expect(code).resolves.toBe(Loaded);
+  });
+
+  it('lets a browser open the screen when a font fails, but not a phone', async () => {
+    mockLoadFonts.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    const code = withOutreachFonts(Promise.resolve(Loaded));
+    if (Platform.OS === 'web') await expect(code).resolves.toBe(Loaded);
+    else await expect(code).rejects.toThrow('offline');
   });
 });

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useTranslate } from './i18n/AppLocalizations';
 import { appTitle } from './appTitle';
 import { PageFallback } from './components/PageFallback';
+import { loadOutreachFonts } from './fonts';
 import { useToolkitStrings } from './i18n/toolkitStrings';
 
 type LazyPage = {
@@ -41,15 +42,22 @@ export function lazyPage(load: () => Promise<ComponentType>, Fallback: Component
   return { Page, fetchCode };
 }
 
+/** A screen's code together with the outreach fonts its buttons draw in. */
+export async function withOutreachFonts<T>(code: Promise<T>): Promise<T> {
+  const [page] = await Promise.all([code, loadOutreachFonts()]);
+  return page;
+}
+
 export const lazyPages = {
   NearVision: lazyPage(
-    async () => (await import('./pages/NearVisionPage')).NearVisionPage,
+    // The result card's share and rate buttons draw in the outreach fonts.
+    async () => (await withOutreachFonts(import('./pages/NearVisionPage'))).NearVisionPage,
     function NearVisionFallback() {
       return <PageFallback title={appTitle} card testID="near-vision-fallback" />;
     },
   ),
   About: lazyPage(
-    async () => (await import('./pages/AboutPage')).AboutPage,
+    async () => (await withOutreachFonts(import('./pages/AboutPage'))).AboutPage,
     function AboutFallback() {
       return <PageFallback title={useTranslate()('about')} testID="about-fallback" />;
     },

@@ -14,9 +14,10 @@ import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
 
 // The icon font's loader finds no asset registry under the browser preset.
-jest.mock('../components/icons/MaterialIcon', () => ({
-  MaterialIcon: () => null,
-  isMaterialIconName: () => true,
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
 }));
 
 type Counters = Record<string, number>;

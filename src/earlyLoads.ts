@@ -1,0 +1,22 @@
+// The entry imports this first: what the home screen needs is fetched while the rest of the
+// script still runs. The localisation scope and the root's font hook take over these loads.
+import { loadAsync } from 'expo-font';
+
+import { appFonts } from './fonts';
+import { readDeviceLocale } from './i18n/deviceLocale';
+import { resolveLocale, supportedLocales } from './i18n/localeResolution';
+import { loadTranslations } from './i18n/translationLoader';
+
+/**
+ * Settles once the first texts have loaded or failed; never rejects, since a failure is met
+ * where the texts are shown.
+ */
+export const firstTranslations: Promise<void> = loadTranslations(
+  resolveLocale(readDeviceLocale(), supportedLocales),
+).then(
+  () => {},
+  () => {},
+);
+
+// Registered before the first screen draws, so its icons never show a stand-in glyph.
+void loadAsync(appFonts).catch(() => {});
