@@ -210,8 +210,6 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
       await pressControl(app, s, byTestId('menu-button'));
       await pressControl(app, s, byTestId('menu-About'));
       await page.locator(byTestId('about-page')).waitFor();
-      // The menu fades out over the screen, which now stands at once: its code came ahead.
-      await page.locator(byTestId('menu-backdrop')).waitFor({ state: 'detached' });
       await expectWhole(page, s, 'about page');
       expect(app.errors).toEqual([]);
     } catch (error) {

@@ -42,13 +42,22 @@ export function PopupMenu() {
   const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // A chosen entry closes the menu at once: fading out over the new screen, its backdrop
+  // would swallow that screen's first touches.
+  const [fade, setFade] = useState(true);
 
   const open = () => {
     const node = button.current;
     if (!node) return;
+    setFade(true);
     node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
   const close = () => setAnchor(null);
+  const choose = (entry: string) => {
+    setFade(false);
+    close();
+    choiceAction(entry, navigation);
+  };
 
   // Material places the menu over its button, aligned with the button's outer edge.
   const position = anchor
@@ -70,7 +79,7 @@ export function PopupMenu() {
       <Modal
         visible={anchor !== null}
         transparent
-        animationType="fade"
+        animationType={fade ? 'fade' : 'none'}
         onRequestClose={close}
         // The browser makes the modal a dialog, and a dialog needs a name.
         aria-label={strings.moreOptions}
@@ -90,10 +99,7 @@ export function PopupMenu() {
                 title={entry}
                 testID={`menu-${entry}`}
                 style={styles.item}
-                onPress={() => {
-                  close();
-                  choiceAction(entry, navigation);
-                }}
+                onPress={() => choose(entry)}
               />
             ))}
           </Surface>
