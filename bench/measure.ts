@@ -7,7 +7,6 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   byTestId,
-  chooseMenuEntry,
   installProbes,
   menuScreens,
   openApp,
@@ -326,9 +325,13 @@ export async function transitionFigures(browser: Browser, url: string): Promise<
     for (const entry of Object.keys(menuScreens) as MenuEntry[]) {
       const screen = menuScreens[entry];
       await settle(app.page, 300);
+      // Watched from the press of the entry: while the menu is open it covers the home screen.
+      await press(app, byTestId('menu-button'));
+      await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
+      await settle(app.page, 300);
       results.push(
         await watchTransition(app, `home → ${entry}`, home, screen, () =>
-          chooseMenuEntry(app, entry),
+          press(app, byTestId(`menu-${entry}`)),
         ),
       );
       await settle(app.page, 300);

@@ -196,8 +196,21 @@
     if (!onScreen || opacityOf(el) < 0.1) return false;
     const x = Math.min(Math.max(r.left + r.width / 2, 0), window.innerWidth - 1);
     const y = Math.min(Math.max(r.top + r.height / 2, 0), window.innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && screen.contains(hit);
+    // Through layers that draw nothing there (a menu's clear backdrop), down to the first that
+    // does: the item is seen when that layer is part of its screen.
+    for (const hit of document.elementsFromPoint(x, y)) {
+      if (screen.contains(hit)) return true;
+      if (!seeThrough(hit)) return false;
+    }
+    return false;
+  }
+
+  function seeThrough(el) {
+    if (el.matches('img,svg,canvas,video,input') || el === document.documentElement) return false;
+    if ([...el.childNodes].some((n) => n.nodeType === 3 && n.nodeValue.trim())) return false;
+    const s = getComputedStyle(el);
+    const clear = /rgba\(.*, 0\)|transparent/.test(s.backgroundColor);
+    return clear && s.backgroundImage === 'none' && s.boxShadow === 'none';
   }
 
   const outside = (bar) => (n) => !bar || !bar.contains(n);
