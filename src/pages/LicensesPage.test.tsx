@@ -28,7 +28,8 @@ describe('LicensesPage', () => {
     jest.mocked(readLicenseList).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     await renderWithProviders(<LicensesPage />);
     expect(readLicenseList).toHaveBeenCalledTimes(1);
-    expect(screenTexts()).not.toContain('react 19.2.3');
+    // While the list is on its way the header already stands, so the screen is never empty.
+    expect(screenTexts()).toEqual(['Lumetra 2.7.1']);
 
     await act(async () => arrive(JSON.stringify(list)));
     const texts = screenTexts();

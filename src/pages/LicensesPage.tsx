@@ -74,7 +74,11 @@ export function LicensesPage() {
             />
           </LeftToRight>
         ) : (
-          <ActivityIndicator style={styles.loading} />
+          // The header stands at once, where the list's header will be; the count follows.
+          <LeftToRight style={styles.list}>
+            <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+            <ActivityIndicator style={styles.loading} />
+          </LeftToRight>
         )}
       </ScreenColumn>
     </View>
