@@ -52,8 +52,8 @@ type Entry = { page: number; progress: number | null };
 const isTestCard = (page: number) => pageSequence[page]?.kind === 'test';
 /** Percent of the eye's answers given before the card on `page`. */
 const progressOn = (page: number) => {
-  const spec = pageAt(page);
-  return spec.kind === 'test' ? Math.round(progressOf(spec.answer) * 100) : null;
+  const shown = pageAt(page);
+  return shown.kind === 'test' ? Math.round(progressOf(shown.answer) * 100) : null;
 };
 const results = ['25.0%', '40.0%', '63.0%', '100.0%'];
 

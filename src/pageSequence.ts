@@ -6,7 +6,7 @@ export type Eye = 'left' | 'right';
 export const eyes: readonly Eye[] = ['left', 'right'];
 export const guessesPerEye = 20;
 
-export type PageSpec =
+export type RunPage =
   | { readonly index: number; readonly kind: 'distance' }
   | { readonly index: number; readonly kind: 'eye'; readonly eye: Eye }
   /** `answer` counts both eyes (0..39); `trial` is the place within the eye (0..19). */
@@ -19,10 +19,10 @@ export type PageSpec =
     }
   | { readonly index: number; readonly kind: 'result' };
 
-export type PageKind = PageSpec['kind'];
+export type PageKind = RunPage['kind'];
 
-function build(): readonly PageSpec[] {
-  const pages: PageSpec[] = [{ index: 0, kind: 'distance' }];
+function build(): readonly RunPage[] {
+  const pages: RunPage[] = [{ index: 0, kind: 'distance' }];
   eyes.forEach((eye, e) => {
     pages.push({ index: pages.length, kind: 'eye', eye });
     for (let trial = 0; trial < guessesPerEye; trial++) {
@@ -39,14 +39,14 @@ function build(): readonly PageSpec[] {
   return pages;
 }
 
-export const pageSequence: readonly PageSpec[] = build();
+export const pageSequence: readonly RunPage[] = build();
 export const pageCount = pageSequence.length;
 export const answersPerRun = guessesPerEye * eyes.length;
 
 export const distancePage = 0;
 export const resultPage = pageCount - 1;
 
-export function pageAt(index: number): PageSpec {
+export function pageAt(index: number): RunPage {
   const page = pageSequence[index];
   if (!page) throw new RangeError(`no page ${index} in a run of ${pageCount}`);
   return page;
