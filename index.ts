@@ -2,7 +2,6 @@
 import './src/earlyLoads';
 
 import { registerRootComponent } from 'expo';
-
 import { MyApp } from './src/MyApp';
 
 export function main(): void {

@@ -2,9 +2,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import type { Browser, CDPSession, Page } from 'playwright-core';
-
 import {
   byTestId,
   installProbes,
@@ -24,6 +21,7 @@ import {
   toFirstTestCard,
   waitForPage,
 } from '../e2e/run-helpers';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export const cpuSlowdown = 4;
 const benchProbes = { path: join(__dirname, 'probes.js') };

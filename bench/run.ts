@@ -6,9 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-
-import type { Browser } from 'playwright-core';
-
 import { launchBrowser } from '../e2e/harness';
 import {
   coldStart,
@@ -21,6 +18,7 @@ import {
   transitionFigures,
   type ColdLoad,
 } from './measure';
+import type { Browser } from 'playwright-core';
 
 const results = join(__dirname, 'results');
 const appDist = join(results, 'app-dist');

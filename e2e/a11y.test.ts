@@ -1,5 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
+import { pageAt, resultPage, testPage } from '../src/pageSequence';
 import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import {
   answer,
@@ -10,7 +9,7 @@ import {
   startTest,
   waitForPage,
 } from './run-helpers';
-import { pageAt, resultPage, testPage } from '../src/pageSequence';
+import type { Browser, Page } from 'playwright-core';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 

@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { byTestId, centerOf, keepScreenshot, launchBrowser, openApp } from './harness';
 import { answer, pressNext, startTest, waitForPage } from './run-helpers';
+import type { Browser, Page } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

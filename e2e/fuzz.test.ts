@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-
+import { answersPerRun, pageAt, pageSequence, progressOf, resultPage } from '../src/pageSequence';
 import { byTestId, launchBrowser, withApp } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import { answersPerRun, pageAt, pageSequence, progressOf, resultPage } from '../src/pageSequence';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
 function mulberry32(seed: number): () => number {

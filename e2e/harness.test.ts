@@ -1,5 +1,3 @@
-import type { Browser, Page } from 'playwright-core';
-
 import {
   byTestId,
   clippedTexts,
@@ -10,6 +8,7 @@ import {
   type OpenOptions,
 } from './harness';
 import { distancePage, eyeCardPage, startTest } from './run-helpers';
+import type { Browser, Page } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,5 +1,3 @@
-import type { Browser, Page } from 'playwright-core';
-
 import {
   baseUrl,
   byTestId,
@@ -10,6 +8,7 @@ import {
   type AppPage,
 } from './harness';
 import { currentPage, pressNext, startTest, waitForPage } from './run-helpers';
+import type { Browser, Page } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,5 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
+import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
 import { launchBrowser, withApp, type AppPage } from './harness';
 import {
   completeRunWith,
@@ -15,7 +14,7 @@ import {
   tabTo,
   waitForPage,
 } from './run-helpers';
-import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
+import type { Browser, Page } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
 import { answer, inPage, waitForPage } from './run-helpers';
+import type { Browser, Page } from 'playwright-core';
 
 // Every size from the smallest phone to a desktop, in the longest languages and in Arabic:
 // every control on screen and on top where a finger lands, no text cut by the box around it.

@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   byTestId,
   keepScreenshot,
@@ -8,6 +6,7 @@ import {
   openApp,
   type AppPage,
 } from './harness';
+import type { Browser } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,8 +1,7 @@
-import type { Browser } from 'playwright-core';
-
+import { resultPage } from '../src/pageSequence';
 import { byTestId, centerOf, launchBrowser, withApp, type AppPage, languageFile } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
-import { resultPage } from '../src/pageSequence';
+import type { Browser } from 'playwright-core';
 
 const lang = languageFile;
 

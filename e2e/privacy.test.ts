@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-
+import { resultPage } from '../src/pageSequence';
 import { baseUrl, byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
-import { resultPage } from '../src/pageSequence';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 const origin = new URL(baseUrl).origin;
 const githubUrl = 'https://github.com/lumetra-app/lumetra';

@@ -1,6 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { loadFailedTexts } from '../src/i18n/loadFailedTexts';
+import { eyeCardPage, pageAt, resultPage } from '../src/pageSequence';
 import {
   baseUrl,
   byTestId,
@@ -14,7 +13,7 @@ import {
   languageFile,
 } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import { eyeCardPage, pageAt, resultPage } from '../src/pageSequence';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 const rightEyeCard = eyeCardPage('right');
 

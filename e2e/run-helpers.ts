@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   distancePage,
   eyeCardPage,
@@ -9,6 +7,7 @@ import {
   testPage,
 } from '../src/pageSequence';
 import { byTestId, press, type AppPage, type Point } from './harness';
+import type { Page } from 'playwright-core';
 
 export {
   answersPerRun,

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-
+import { resultPage } from '../src/pageSequence';
 import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
 import {
   answer,
@@ -13,7 +12,7 @@ import {
   toFirstTestCard,
   waitForPage,
 } from './run-helpers';
-import { resultPage } from '../src/pageSequence';
+import type { Browser } from 'playwright-core';
 
 let browser: Browser;
 beforeAll(async () => {

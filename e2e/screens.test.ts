@@ -1,10 +1,5 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
-
-import { byTestId, centerOf, launchBrowser, openApp, type AppPage } from './harness';
-import { answer, pressNext, startTest, waitForPage } from './run-helpers';
 import {
   answersPerRun,
   eyeCardPage,
@@ -12,6 +7,9 @@ import {
   resultPage,
   testPage,
 } from '../src/pageSequence';
+import { byTestId, centerOf, launchBrowser, openApp, type AppPage } from './harness';
+import { answer, pressNext, startTest, waitForPage } from './run-helpers';
+import type { Browser, Page } from 'playwright-core';
 
 // Every screen at phone size, kept under e2e/artifacts/screens for a person to look at;
 // UPDATE_SCREENSHOTS=1 also refreshes the README's pictures in docs/.

@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { checkListsAgainstExport } from './licenses-lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

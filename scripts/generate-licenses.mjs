@@ -8,7 +8,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { exportWeb } from './export-web.mjs';
 import { checkListsAgainstExport, listFile, listsFromExport } from './licenses-lib.mjs';
 

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-
 import { paperSettings } from './components/icons/paperSettings';
 import { SnackbarHost } from './components/SnackbarHost';
 import { LocalizationScope } from './i18n/LocalizationScope';
-import type { AppLocale } from './i18n/localeResolution';
 import { theme } from './theme';
+import type { AppLocale } from './i18n/localeResolution';
+import type { ReactNode } from 'react';
 
 type AppProvidersProps = {
   locale: AppLocale;

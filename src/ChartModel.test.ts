@@ -1,5 +1,4 @@
 import { describe, expect, it, jest } from '@jest/globals';
-
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 

@@ -4,22 +4,21 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { use, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
-
 import { AppProviders } from './AppProviders';
 import { appTitle } from './appTitle';
+import { firstTranslations } from './earlyLoads';
 import { appFonts } from './fonts';
 import { useDeviceLocale } from './i18n/deviceLocale';
-import { firstTranslations } from './earlyLoads';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
-import type { RootStackParamList } from './navigation';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
 import { lockPortrait } from './platform/orientation';
-import { readWindowMetrics } from './platform/windowMetrics';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
+import { readWindowMetrics } from './platform/windowMetrics';
 import { theme } from './theme';
+import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-
 import { Animated, Platform } from 'react-native';
-
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';

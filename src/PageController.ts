@@ -1,5 +1,4 @@
 import { Animated, Easing } from 'react-native';
-
 import { PageControllerBase, pageMoveCurve } from './pageControllerBase';
 
 export { pageMoveDuration } from './pageControllerBase';

@@ -1,7 +1,6 @@
 // The entry imports this first: what the home screen needs is fetched while the rest of the
 // script still runs. The localisation scope and the root's font hook take over these loads.
 import { loadAsync } from 'expo-font';
-
 import { appFonts } from './fonts';
 import { readDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';

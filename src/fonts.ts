@@ -1,7 +1,6 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
-
 import { MaterialIcon } from './components/icons/MaterialIcon';
 
 /** The fonts the home screen draws with, under the family names the screens use. */

@@ -1,7 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-
 import { hostsByTestId, renderWithProviders, screenTexts } from '../test/render';
 import { PageFallback } from './components/PageFallback';
 import { lazyPage, withOutreachFonts } from './lazyPages';

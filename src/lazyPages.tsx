@@ -1,9 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-
-import { useTranslate } from './i18n/AppLocalizations';
 import { appTitle } from './appTitle';
 import { PageFallback } from './components/PageFallback';
 import { loadOutreachFonts } from './fonts';
+import { useTranslate } from './i18n/AppLocalizations';
 import { useToolkitStrings } from './i18n/toolkitStrings';
 
 type LazyPage = {

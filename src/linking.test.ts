@@ -1,6 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-
 import { isPushedScreenPath, linking } from './linking';
 
 const routesAt = (path: string) =>

@@ -1,5 +1,4 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-
 import type { RootStackParamList } from './navigation';
 
 /** The browser address of each screen; the home screen is the site's root. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { PixelRatio } from 'react-native';
-
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { chartActions } from './useChartModel';

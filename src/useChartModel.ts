@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { PixelRatio } from 'react-native';
-
-import type { ChartModel, ChartSnapshot } from './ChartModel';
 import { useTransitionSnapshot } from './useTransitionSnapshot';
+import type { ChartModel, ChartSnapshot } from './ChartModel';
 
 /** What the cards of a run may ask of it; every step that moves the pages goes through here. */
 export type ChartActions = {

@@ -1,16 +1,15 @@
+import fs from 'fs';
+import path from 'path';
 import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import fs from 'fs';
-import path from 'path';
-import type { ReactElement } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-
 import { AppProviders } from '../src/AppProviders';
-import type { AppLocale } from '../src/i18n/localeResolution';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
 import { PageController, pageMoveDuration } from '../src/PageController';
+import type { AppLocale } from '../src/i18n/localeResolution';
+import type { ReactElement } from 'react';
 
 export type ProviderOptions = {
   /** Defaults to en_US. */

@@ -1,9 +1,8 @@
-import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-
 import { actionButtonColor, pill } from '../theme';
 import { usePillFit } from './usePillFit';
+import type { RefObject } from 'react';
 
 type ActionButtonProps = {
   label: string;

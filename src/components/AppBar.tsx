@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { appBarAction } from '../theme';
 import { Appbar, useTheme } from 'react-native-paper';
-
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { appBarAction } from '../theme';
 import { BackArrowIcon, MirroredBackArrowIcon } from './icons/appBarIcons';
+import type { ReactNode } from 'react';
 
 type AppBarProps = { title: string; back?: boolean; children?: ReactNode };
 

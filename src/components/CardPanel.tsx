@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Card } from 'react-native-paper';
-
 import { ScreenColumn } from './ScreenColumn';
+import type { ReactNode } from 'react';
 
 type CardPanelProps = {
   children: ReactNode;

@@ -1,6 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
-
 import { hostByTestId, press, renderWithProviders, textOf } from '../../test/render';
 import { DistanceCard, distanceLabel } from './DistanceCard';
 

@@ -1,17 +1,16 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-
-import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble } from '../ChartModel';
-import { countRender } from '../perf';
+import { useTranslate } from '../i18n/AppLocalizations';
+import { LeftToRight } from '../i18n/LeftToRight';
 import { atFontSize, sharedFontSize } from '../layout/fit';
+import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
-import { LeftToRight } from '../i18n/LeftToRight';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
-import { useFreeSpace } from './useFreeSpace';
 import { DistanceSlider } from './DistanceSlider';
+import { useFreeSpace } from './useFreeSpace';
 import { useTextWidth } from './useTextWidth';
 
 export type DistanceCardProps = {

@@ -1,7 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-
 import { hostByTestId, type Host } from '../../test/render';
 import { DistanceSlider } from './DistanceSlider';
 

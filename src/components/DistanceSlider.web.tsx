@@ -1,6 +1,5 @@
-import type { ChangeEvent, CSSProperties } from 'react';
-
 import type { DistanceSliderProps } from './DistanceSlider';
+import type { ChangeEvent, CSSProperties } from 'react';
 
 export type { DistanceSliderProps };
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, jest } from '@jest/globals';
-
 import en from '../../lang/en.json';
 import { angleOf, hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
 import { EyeCard, type Eye } from './EyeCard';

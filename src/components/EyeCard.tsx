@@ -1,13 +1,13 @@
 import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-
 import { useTranslate } from '../i18n/AppLocalizations';
-import type { Eye } from '../pageSequence';
-import { countRender } from '../perf';
 import { fitSize } from '../layout/fit';
+import { countRender } from '../perf';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal, cardPaddingVertical } from './CardPanel';
 import { useFreeSpace } from './useFreeSpace';
+import type { Eye } from '../pageSequence';
+const coolKid = require('../../assets/graphics/cool-kid.jpg');
 
 export type { Eye };
 
@@ -20,8 +20,6 @@ export type EyeCardProps = {
 
 /** Rotation about the vertical axis, in radians: the second picture comes out mirrored. */
 export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right: 16.0 };
-
-const coolKid = require('../../assets/graphics/cool-kid.jpg');
 
 const pictureDiameter = 280;
 const pictureFloor = 120;

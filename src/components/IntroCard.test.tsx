@@ -3,11 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-
 import { hostByTestId, press, renderWithProviders } from '../../test/render';
-import type { RootStackParamList } from '../navigation';
 import { readBrightness, setBrightness } from '../platform/brightness';
 import { IntroCard, setupScreenBrightness } from './IntroCard';
+import type { RootStackParamList } from '../navigation';
 
 jest.mock('../platform/brightness', () => ({
   brightnessAvailable: true,

@@ -2,15 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
-
 import { useTranslate } from '../i18n/AppLocalizations';
-import type { RootStackParamList } from '../navigation';
 import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
 import { typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Picture } from './Picture';
 import { useFreeSpace } from './useFreeSpace';
+import type { RootStackParamList } from '../navigation';
 
 export const minimumBrightness = 0.6;
 

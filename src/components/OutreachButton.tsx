@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-
 import { pill } from '../theme';
 import { FontAwesomeIcon, type FontAwesomeStyle } from './FontAwesomeIcon';
 import { usePillFit } from './usePillFit';

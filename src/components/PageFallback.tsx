@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { AppBar } from './AppBar';
 import { CardPanel } from './CardPanel';
 

@@ -1,5 +1,4 @@
 import { Image, StyleSheet } from 'react-native';
-
 import type { PictureProps } from './Picture';
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
-
-import type { RootStackParamList } from '../navigation';
 import { choiceAction, menuEntries } from './PopupMenu';
+import type { RootStackParamList } from '../navigation';
 
 function navigationDouble() {
   return { dispatch: jest.fn() };

@@ -2,12 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Menu, Surface } from 'react-native-paper';
-
-import type { RootStackParamList } from '../navigation';
-import { appBarAction } from '../theme';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
+import type { RootStackParamList } from '../navigation';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = [

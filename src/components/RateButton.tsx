@@ -1,5 +1,4 @@
 import { useTheme } from 'react-native-paper';
-
 import { useTranslate } from '../i18n/AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';

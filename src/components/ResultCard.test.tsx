@@ -1,5 +1,4 @@
 import { describe, expect, it } from '@jest/globals';
-
 import { hostByTestId, renderWithProviders, screenTexts, textOf } from '../../test/render';
 import { ResultCard, acuityText } from './ResultCard';
 

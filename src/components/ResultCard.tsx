@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { useTranslate } from '../i18n/AppLocalizations';
 import { formatDouble } from '../ChartModel';
-import { countRender } from '../perf';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { atFontSize, sharedFontSize } from '../layout/fit';
+import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
-import { useFreeSpace } from './useFreeSpace';
-import { useTextWidth } from './useTextWidth';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
+import { useFreeSpace } from './useFreeSpace';
+import { useTextWidth } from './useTextWidth';
 
 export type ResultCardProps = { leftAcuity: number | null; rightAcuity: number | null };
 

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import { columnMaxWidth } from '../layout/fit';
+import type { ReactNode } from 'react';
 
 type ScreenColumnProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 

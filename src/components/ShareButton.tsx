@@ -1,5 +1,4 @@
 import { useTheme } from 'react-native-paper';
-
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-
 import {
   accessibilityOf,
   angleOf,
@@ -17,8 +16,8 @@ import {
   type Host,
 } from '../../test/render';
 import { directionAngles, type Point } from './dialGeometry';
-import type { DialKeyEvent } from './dialKeys';
 import { TestCard, type TestCardProps } from './TestCard';
+import type { DialKeyEvent } from './dialKeys';
 
 const directionNames = toolkitStringsFor({ languageCode: 'en' }).directions;
 

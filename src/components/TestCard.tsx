@@ -7,13 +7,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-
 import Dots from '../../assets/graphics/dots.svg';
 import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
-import { countRender } from '../perf';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
-import { ScreenColumn } from './ScreenColumn';
+import { countRender } from '../perf';
 import {
   calculateAngle,
   directionAngles,
@@ -25,6 +23,7 @@ import {
   type TouchId,
 } from './dialGeometry';
 import { DialKeys, type DialKeyEvent } from './dialKeys';
+import { ScreenColumn } from './ScreenColumn';
 
 export type TestCardProps = {
   /** The ring's height in logical pixels. */

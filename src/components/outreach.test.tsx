@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import type { ComponentType } from 'react';
-
 import de from '../../lang/de.json';
 import en from '../../lang/en.json';
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
-import { openStoreReview } from '../platform/storeReview';
 import { shareText } from '../platform/share';
+import { openStoreReview } from '../platform/storeReview';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import {
   androidApplicationId,
@@ -17,6 +15,7 @@ import { GithubButton } from './GithubButton';
 import { InstagramButton } from './InstagramButton';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
+import type { ComponentType } from 'react';
 
 jest.mock('../platform/storeReview', () => ({ openStoreReview: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));

@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent, TextStyle } from 'react-native';
-
 import { pillSizing, type PillSizing } from '../layout/pillSizing';
 import { theme } from '../theme';
 import { useTextWidth } from './useTextWidth';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
 
 export type PillLabelStyle = { fontSize: number; lineHeight: number; letterSpacing: number };
 

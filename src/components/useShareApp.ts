@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-
 import { useAppLocalizations } from '../i18n/AppLocalizations';
-import { shareText } from '../platform/share';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { shareText } from '../platform/share';
 import { useSnackbar } from './SnackbarHost';
 
 /** Shares "share-text" in the language current at the press. */

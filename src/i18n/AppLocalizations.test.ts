@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-
 import { AppLocalizations, AppLocalizationsDelegate, type AppTextKey } from './AppLocalizations';
-import type { AppLocale } from './localeResolution';
 import { readTranslationFile } from './translationReader';
+import type { AppLocale } from './localeResolution';
 
 jest.mock('./translationReader', () => ({ readTranslationFile: jest.fn() }));
 

@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
-
-import type english from '../../lang/en.json';
-import type { AppLocale } from './localeResolution';
 import { readTranslationFile } from './translationReader';
+import type { AppLocale } from './localeResolution';
+import type english from '../../lang/en.json';
 
 /** A key of the app's table; English is the reference file, so a mistyped key fails to compile. */
 export type AppTextKey = keyof typeof english;

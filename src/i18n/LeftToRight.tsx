@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 
 type LeftToRightProps = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 

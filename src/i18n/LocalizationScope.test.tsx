@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
-
 import {
   hostByTestId,
   hostsByTestId,
@@ -19,6 +17,7 @@ import { loadFailedTexts } from './loadFailedTexts';
 import { supportedLocales, type AppLocale } from './localeResolution';
 import { useToolkitStrings } from './toolkitStrings';
 import { readTranslationFile } from './translationReader';
+import type { ComponentType } from 'react';
 
 jest.mock('./translationReader', () => ({ readTranslationFile: jest.fn() }));
 

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
 import { onBackOnline } from '../platform/connectivity';
 import { LocalizationsContext, appLocalizationsDelegate } from './AppLocalizations';
 import { textDirectionOf, type TextDirection } from './direction';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, renderHook } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
-
 import { readDeviceLocale, useDeviceLocale } from './deviceLocale';
 import { parseLocaleTag, resolveLocale } from './localeResolution';
 

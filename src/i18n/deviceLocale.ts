@@ -1,7 +1,6 @@
 import { getLocales, useLocales } from 'expo-localization';
 import { useEffect, useMemo, useReducer } from 'react';
 import { AppState } from 'react-native';
-
 import { parseLocaleTag, type AppLocale } from './localeResolution';
 
 /** The device's first preferred locale, or null when it reports none. */

@@ -1,5 +1,4 @@
 import { useMemo, useSyncExternalStore } from 'react';
-
 import { parseLocaleTag, type AppLocale } from './localeResolution';
 
 // The browser's first preferred language tag, found as expo-localization finds it. Read here

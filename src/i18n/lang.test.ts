@@ -1,7 +1,6 @@
-import { describe, expect, it } from '@jest/globals';
 import fs from 'fs';
 import path from 'path';
-
+import { describe, expect, it } from '@jest/globals';
 import { loadFailedTexts } from './loadFailedTexts';
 import { localeTag, supportedLocales } from './localeResolution';
 import { toolkitStringsFrom } from './toolkitStrings';

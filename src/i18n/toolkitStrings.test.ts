@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { Platform } from 'react-native';
-
 import { toolkitStringsFor } from '../../test/render';
 import { localeTag, supportedLocales, type AppLocale } from './localeResolution';
 import { fallbackPluralRule } from './pluralFallback';

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
-
-import type englishToolkit from '../../lang/toolkit/en.json';
-import type { AppLocale } from './localeResolution';
 import { pluralRuleFor } from './plural';
 import { readTranslationFile } from './translationReader';
+import type { AppLocale } from './localeResolution';
+import type englishToolkit from '../../lang/toolkit/en.json';
 
 /** A key of a toolkit file, typed from the English one. */
 export type ToolkitTextKey = keyof typeof englishToolkit;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from '@jest/globals';
-
 import { fitSize, sharedFontSize } from './fit';
 
 describe('fitSize', () => {

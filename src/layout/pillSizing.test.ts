@@ -1,5 +1,4 @@
 import { describe, expect, it } from '@jest/globals';
-
 import { pillSizing, type PillSizing } from './pillSizing';
 
 // A 24-pixel label, its one-line width, and the room offered: spacing gives way before size.

@@ -1,5 +1,4 @@
 import { describe, expect, it } from '@jest/globals';
-
 import { ownerContact } from '../settings';
 import { policyText } from './policyText';
 import { termsText } from './termsText';

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
-import { useTranslate } from '../i18n/AppLocalizations';
 import { AppBar } from '../components/AppBar';
 import { GithubButton } from '../components/GithubButton';
 import { InstagramButton } from '../components/InstagramButton';
 import { Picture } from '../components/Picture';
 import { ScreenColumn } from '../components/ScreenColumn';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { typeScale } from '../theme';
 
 export function AboutPage() {

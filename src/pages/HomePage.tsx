@@ -1,8 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { appBarAction } from '../theme';
 import { Appbar } from 'react-native-paper';
-
-import { useTranslate } from '../i18n/AppLocalizations';
 import { appTitle } from '../appTitle';
 import { AppBar } from '../components/AppBar';
 import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';
@@ -11,6 +8,8 @@ import { PopupMenu } from '../components/PopupMenu';
 import { rateApp } from '../components/RateButton';
 import { ScreenColumn } from '../components/ScreenColumn';
 import { useShareApp } from '../components/useShareApp';
+import { useTranslate } from '../i18n/AppLocalizations';
+import { appBarAction } from '../theme';
 
 /** The first screen: the app bar's rate, share and menu actions, and the intro card. */
 export function HomePage() {

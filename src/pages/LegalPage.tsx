@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { AppBar } from '../components/AppBar';
 import { ScreenColumn } from '../components/ScreenColumn';
 import { LeftToRight } from '../i18n/LeftToRight';

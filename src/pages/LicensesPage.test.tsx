@@ -1,6 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
-
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
 import { readLicenseList } from '../platform/licenseList';
 import { LicensesPage } from './LicensesPage';

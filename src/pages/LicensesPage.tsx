@@ -1,14 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
-
 import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
 import { ScreenColumn } from '../components/ScreenColumn';
 import { LeftToRight } from '../i18n/LeftToRight';
+import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { readLicenseList } from '../platform/licenseList';
 import { typeScale } from '../theme';
-import { useToolkitStrings } from '../i18n/toolkitStrings';
 
 export type LicenseEntry = {
   name: string;

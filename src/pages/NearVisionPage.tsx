@@ -1,13 +1,6 @@
-import {
-  createRef,
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { createRef, startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-
+import { appTitle } from '../appTitle';
 import { ChartModel, type ChartSnapshot } from '../ChartModel';
 import { AppBar } from '../components/AppBar';
 import { DistanceCard } from '../components/DistanceCard';
@@ -15,9 +8,8 @@ import { EyeCard } from '../components/EyeCard';
 import { ResultCard } from '../components/ResultCard';
 import { TestCard } from '../components/TestCard';
 import { useIsRtl } from '../i18n/direction';
-import { focusSettledPage } from '../platform/focus';
-import { appTitle } from '../appTitle';
 import { pageAt, pageCount, progressOf } from '../pageSequence';
+import { focusSettledPage } from '../platform/focus';
 import { useChartModel, type ChartActions } from '../useChartModel';
 import { PageView, usePagePlacement } from './pagePlacement';
 

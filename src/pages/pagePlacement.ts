@@ -1,8 +1,7 @@
 import { useMemo, type Ref } from 'react';
 import { Animated, type View, type ViewProps } from 'react-native';
-
-import type { PageController } from '../PageController';
 import { pageCount } from '../pageSequence';
+import type { PageController } from '../PageController';
 
 /** What places page `index` of the pager: its view's style and, where needed, its ref. */
 export type PagePlacement = {

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import type { ChartModel } from '../ChartModel';
 import { pageMoveTiming, type PageController } from '../PageController.web';
+import type { ChartModel } from '../ChartModel';
 import type { PagePlacement } from './pagePlacement';
 
 export const PageView = View;

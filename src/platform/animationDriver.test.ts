@@ -1,6 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { Animated, Platform } from 'react-native';
-
 import { configureAnimationDriver } from './animationDriver';
 
 describe('configureAnimationDriver', () => {

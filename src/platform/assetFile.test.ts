@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
-
 import { readAssetFile } from './assetFile';
 
 function assetDouble(localUri: string) {

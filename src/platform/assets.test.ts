@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { Platform } from 'react-native';
-
 import { readTextAsset } from './assets';
 
 // A request that answers with a status and a body, or fails as an unreachable network does.

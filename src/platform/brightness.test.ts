@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import * as Brightness from 'expo-brightness';
 import { Platform } from 'react-native';
-
 import { setupScreenBrightness } from '../components/IntroCard';
 
 // The set-up through the real platform module, over the native module's mock.

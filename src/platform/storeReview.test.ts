@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { Linking, Platform } from 'react-native';
-
 import { openStoreReview } from './storeReview';
 
 // Distinct ids, so an address built with the other platform's id fails.

@@ -1,12 +1,11 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { hostsByTestId, renderWithProviders } from '../../../test/render';
-import type { RootStackParamList } from '../../navigation';
 import { HomePage } from '../../pages/HomePage';
 import { AppBar } from '../AppBar';
+import type { RootStackParamList } from '../../navigation';
+import type { ComponentType } from 'react';
 
 // The app registers its fonts before it draws; the icons need not load theirs here.
 jest.mock('expo-font', () => ({

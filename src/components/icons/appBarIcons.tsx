@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { rateGlyph } from '../RateButton';
 import { MaterialIcon } from './MaterialIcon';

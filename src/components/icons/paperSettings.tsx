@@ -1,8 +1,7 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
-
 import { isMaterialIconName, MaterialIcon } from './MaterialIcon';
+import type { ComponentProps } from 'react';
+import type { PaperProvider } from 'react-native-paper';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
