@@ -1,7 +1,22 @@
-import { answersPerRun, pageAt, pageSequence, progressOf, resultPage } from '../src/pageSequence';
-import { byTestId, launchBrowser, withApp } from './harness';
-import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import {
+  answersPerRun,
+  distancePage,
+  pageAt,
+  pageSequence,
+  progressOf,
+  resultPage,
+} from '../src/pageSequence';
+import { byTestId, setUpBrowser, withApp } from './harness';
+import {
+  answer,
+  currentPage,
+  inPage,
+  pressNext,
+  ringDirection,
+  startTest,
+  waitForPage,
+} from './run-helpers';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
 function mulberry32(seed: number): () => number {
@@ -16,6 +31,28 @@ function mulberry32(seed: number): () => number {
 }
 
 const seed = Number(process.env.E2E_SEED ?? Date.now()) >>> 0;
+
+/**
+ * One stream per use, each from the seed alone: how many numbers one page's burst takes (its
+ * last gestures race the pager) then cannot shift what the next page, or the app, draws.
+ */
+const streamOf = (...parts: number[]) =>
+  mulberry32(parts.reduce((h, p) => Math.imul(h ^ p, 0x9e3779b1) >>> 0, seed));
+
+/**
+ * The app draws each ring's direction with Math.random; the same seed must show the same rings
+ * on a replay, so the page's generator is the same mulberry32, from its own stream.
+ */
+const seededPageRandom = (pageSeed: number) => `(() => {
+  let a = ${pageSeed} >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
 
 // In-page code as text: the test transform would hand the browser helpers it lacks.
 /** Logs every change of the settled page, with the progress its card shows on arrival. */
@@ -63,10 +100,12 @@ class Fuzzer {
   gestures = 0;
   events = 0;
 
+  /** The stream the current burst draws from. */
+  private random: () => number = () => 0;
+
   constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
-    private readonly random: () => number,
     private readonly area: Rect,
   ) {}
 
@@ -178,7 +217,8 @@ class Fuzzer {
    * Up to `size` random gestures, with short pauses; once the pager moves on, a few more that
    * land while it moves, and the burst ends.
    */
-  async burst(size: number) {
+  async burst(size: number, random: () => number) {
+    this.random = random;
     const start = await currentPage(this.page);
     let after = this.int(3);
     for (let g = 0; g < size; g++) {
@@ -199,11 +239,7 @@ class Fuzzer {
   }
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 /** Every failure names the seed first, so that it can be replayed. */
 async function seeded(body: () => Promise<void>) {
@@ -211,7 +247,7 @@ async function seeded(body: () => Promise<void>) {
     await body();
   } catch (error) {
     const e = error as Error;
-    e.message = `seed=${seed} ${e.message}`;
+    e.message = `seed=${seed} (replay with E2E_SEED=${seed}) ${e.message}`;
     if (e.stack) e.stack = `seed=${seed} ${e.stack}`;
     throw e;
   }
@@ -220,9 +256,9 @@ async function seeded(body: () => Promise<void>) {
 describe('a whole run under random hostile input', () => {
   it(`keeps the page sequence, the answer count and the result sound (seed=${seed})`, () =>
     seeded(async () => {
-      const random = mulberry32(seed);
       const beforeLoad = async (context: BrowserContext, page: Page) => {
         await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+        await page.addInitScript(seededPageRandom(streamOf(0)()));
         await page.addInitScript(pageLog);
         await page.addInitScript(outreachStubs);
       };
@@ -250,21 +286,27 @@ describe('a whole run under random hostile input', () => {
         };
 
         await startTest(app);
-        const area = await app.page.locator(byTestId('page-0')).boundingBox();
+        const area = await app.page.locator(byTestId(`page-${distancePage}`)).boundingBox();
         const cdp = await app.context.newCDPSession(app.page);
-        const fuzz = new Fuzzer(app.page, cdp, random, area!);
+        const fuzz = new Fuzzer(app.page, cdp, area!);
 
-        let current = 0;
+        /** The rings' directions, the app's own random draws: the same on a replay. */
+        const rings: number[] = [];
+        let current = distancePage;
         while (current < resultPage) {
-          await fuzz.burst(8 + Math.floor(random() * 16));
+          // Each page's input from its own stream: the same page gets the same input on a replay.
+          const random = streamOf(1, current);
+          await fuzz.burst(8 + Math.floor(random() * 16), streamOf(2, current));
           // A move started by the burst settles before the right action.
           await app.page.waitForTimeout(450);
           current = await currentPage(app.page);
           await waitForPage(app.page, current);
           await checkLog();
           if (current === resultPage) break;
-          if (isTestCard(current)) await answer(app, current, random() < 0.7);
-          else await pressNext(app, current);
+          if (isTestCard(current)) {
+            rings.push(await ringDirection(app.page, current));
+            await answer(app, current, random() < 0.7);
+          } else await pressNext(app, current);
           await waitForPage(app.page, current + 1);
           current += 1;
           await checkLog();
@@ -277,13 +319,15 @@ describe('a whole run under random hostile input', () => {
         const result = await shown();
         for (const value of result) expect(results).toContain(value);
         // More input on the result card changes neither the page nor the result.
-        await fuzz.burst(60);
+        await fuzz.burst(60, streamOf(3));
         await app.page.waitForTimeout(450);
         expect(await currentPage(app.page)).toBe(resultPage);
         expect(await shown()).toEqual(result);
         await checkLog();
         expect(answers).toBe(answersPerRun);
-        console.log(`seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events`);
+        console.log(
+          `seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events; rings ${rings.join('')}`,
+        );
       });
     }));
 });
