@@ -3,6 +3,7 @@ import path from 'path';
 import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { AppProviders } from '../src/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
@@ -33,6 +34,22 @@ if (Platform.OS === 'web') {
     }
     report(...args);
   };
+}
+
+// React Native loads most of its components on first use, which would put that cost into the
+// first test of a file, under its timeout: they load with this module instead.
+for (const name of [
+  'BackHandler',
+  'Image',
+  'Linking',
+  'Modal',
+  'PixelRatio',
+  'ScrollView',
+  'Text',
+  'View',
+  'useWindowDimensions',
+] as const) {
+  void ReactNative[name];
 }
 
 /** The safe area of a phone that has measured it; without one, phones draw nothing at first. */
