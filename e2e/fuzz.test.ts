@@ -11,8 +11,8 @@ import {
   answer,
   currentPage,
   inPage,
+  nearestDirection,
   pressNext,
-  ringDirection,
   startTest,
   waitForPage,
 } from './run-helpers';
@@ -40,14 +40,24 @@ const streamOf = (...parts: number[]) =>
   mulberry32(parts.reduce((h, p) => Math.imul(h ^ p, 0x9e3779b1) >>> 0, seed));
 
 /**
- * The app draws each ring's direction with Math.random; the same seed must show the same rings
- * on a replay, so the page's generator is the same mulberry32, from its own stream.
+ * The app draws each ring's direction with Math.random when the card's state is created. React
+ * may create it twice (a build of the next card put off for input, then redone), so a plain
+ * seeded stream would be read a varying number of times: instead every call returns one number
+ * for the page the pager has built last, from the seed. The next card's draw then depends only
+ * on the seed and its place in the run.
  */
 const seededPageRandom = (pageSeed: number) => `(() => {
-  let a = ${pageSeed} >>> 0;
+  const lastBuilt = () => {
+    let last = -1;
+    for (const el of document.querySelectorAll('[data-testid^="page-"]')) {
+      const n = Number(el.getAttribute('data-testid').slice(5));
+      if (n > last) last = n;
+    }
+    return last;
+  };
   Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
+    let t = (Math.imul(lastBuilt() + 2, 0x9e3779b1) ^ ${pageSeed}) >>> 0;
+    t = (t + 0x6d2b79f5) >>> 0;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
@@ -69,7 +79,13 @@ const pageLog = `(() => {
     if (first === last) return;
     last = first;
     const bar = document.querySelector('[data-testid="page-' + first + '"] [data-testid="test-progress"]');
-    log.push({ page: first, progress: bar ? Number(bar.getAttribute('aria-valuenow')) : null });
+    const ring = document.querySelector('[data-testid="page-' + first + '"] [data-testid="landolt-ring"]');
+    const turn = ring ? new DOMMatrix(getComputedStyle(ring).transform) : null;
+    log.push({
+      page: first,
+      progress: bar ? Number(bar.getAttribute('aria-valuenow')) : null,
+      ring: turn ? Math.atan2(turn.b, turn.a) : null,
+    });
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -83,7 +99,7 @@ const outreachStubs = `(() => {
   });
 })();`;
 
-type Entry = { page: number; progress: number | null };
+type Entry = { page: number; progress: number | null; ring: number | null };
 
 const isTestCard = (page: number) => pageSequence[page]?.kind === 'test';
 /** Percent of the eye's answers given before the card on `page`. */
@@ -290,8 +306,6 @@ describe('a whole run under random hostile input', () => {
         const cdp = await app.context.newCDPSession(app.page);
         const fuzz = new Fuzzer(app.page, cdp, area!);
 
-        /** The rings' directions, the app's own random draws: the same on a replay. */
-        const rings: number[] = [];
         let current = distancePage;
         while (current < resultPage) {
           // Each page's input from its own stream: the same page gets the same input on a replay.
@@ -303,10 +317,8 @@ describe('a whole run under random hostile input', () => {
           await waitForPage(app.page, current);
           await checkLog();
           if (current === resultPage) break;
-          if (isTestCard(current)) {
-            rings.push(await ringDirection(app.page, current));
-            await answer(app, current, random() < 0.7);
-          } else await pressNext(app, current);
+          if (isTestCard(current)) await answer(app, current, random() < 0.7);
+          else await pressNext(app, current);
           await waitForPage(app.page, current + 1);
           current += 1;
           await checkLog();
@@ -325,8 +337,13 @@ describe('a whole run under random hostile input', () => {
         expect(await shown()).toEqual(result);
         await checkLog();
         expect(answers).toBe(answersPerRun);
+        // The rings' directions, the app's own draws, page by page: the same on a replay.
+        const rings = (await log())
+          .filter((e) => e.ring !== null)
+          .map((e) => nearestDirection(e.ring!))
+          .join('');
         console.log(
-          `seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events; rings ${rings.join('')}`,
+          `seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events; rings ${rings}`,
         );
       });
     }));
