@@ -313,6 +313,8 @@ describe('on the phone the app was drawn for', () => {
       await waitForPage(page, 1);
       const picture = await page.locator(inPage(1, 'eye-picture-left')).boundingBox();
       expect(picture?.height).toBe(280);
+      // A flat turn by 6 rad: the width scaled by its cosine, no perspective.
+      expect(picture?.width).toBeCloseTo(280 * Math.cos(6), 1);
     } finally {
       await app.context.close();
     }

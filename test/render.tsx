@@ -93,7 +93,7 @@ export function root(): Host {
   return screen.UNSAFE_root as Host;
 }
 
-function isHost(node: Host): boolean {
+export function isHost(node: Host): boolean {
   return typeof node.type === 'string';
 }
 
@@ -132,7 +132,7 @@ export function lengthOf(value: unknown): number {
 }
 
 /** The angle in radians of one transform function ("rotate", "rotateY") on an element. */
-export function angleOf(node: Host, fn: 'rotate' | 'rotateY'): number | undefined {
+export function angleOf(node: Host, fn: 'rotate'): number | undefined {
   const transform = styleOf(node).transform;
   let text: string | undefined;
   if (typeof transform === 'string') {
@@ -144,6 +144,26 @@ export function angleOf(node: Host, fn: 'rotate' | 'rotateY'): number | undefine
   if (text === undefined) return undefined;
   if (!text.endsWith('rad')) throw new Error(`${fn} is not in radians: ${text}`);
   return Number.parseFloat(text);
+}
+
+/** The horizontal scale of a node's transform: 1 where it has none. */
+export function scaleXOf(node: Host): number {
+  const transform = styleOf(node).transform;
+  if (typeof transform === 'string') {
+    if (/rotate[XY]|perspective|matrix/.test(transform))
+      throw new Error(`not a plain scale: ${transform}`);
+    const text = /(?:^|\s)scaleX\(([^)]*)\)/.exec(transform)?.[1];
+    return text === undefined ? 1 : Number.parseFloat(text);
+  }
+  if (Array.isArray(transform)) {
+    for (const t of transform as Record<string, unknown>[]) {
+      const [fn] = Object.keys(t);
+      if (fn !== 'scaleX') throw new Error(`not a plain scale: ${fn}`);
+    }
+    const entry = (transform as Record<string, number>[]).find((t) => 'scaleX' in t);
+    return entry ? entry.scaleX : 1;
+  }
+  return 1;
 }
 
 export type Accessibility = { role?: string; label?: string; hint?: string; value?: string };
