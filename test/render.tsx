@@ -4,6 +4,7 @@ import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
@@ -16,6 +17,8 @@ export type ProviderOptions = {
   locale?: AppLocale;
   /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
   navigation?: boolean;
+  /** Safe-area insets of the phone; none by default. */
+  insets?: Partial<typeof safeAreaMetrics.insets>;
 };
 
 export type ProvidersRenderResult = RenderResult & {
@@ -55,9 +58,17 @@ async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<Re
   const locale = options.locale ?? english;
   // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
   await loadTranslations(locale);
-  const content = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const navigable = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  // The browser's provider measures env(safe-area-inset-*) after mounting, which the test DOM
+  // lacks; the insets are handed straight to the screens instead, on every preset alike.
+  const insets = { ...safeAreaMetrics.insets, ...options.insets };
+  const content = options.insets ? (
+    <SafeAreaInsetsContext.Provider value={insets}>{navigable}</SafeAreaInsetsContext.Provider>
+  ) : (
+    navigable
+  );
   return (
-    <AppProviders locale={locale} initialMetrics={safeAreaMetrics}>
+    <AppProviders locale={locale} initialMetrics={{ ...safeAreaMetrics, insets }}>
       {content}
     </AppProviders>
   );
