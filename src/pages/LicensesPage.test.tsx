@@ -52,7 +52,7 @@ describe('LicensesPage', () => {
     // A licence's text keeps its columns: a fixed-width face that the phone has (the browser's
     // styles go to class names).
     if (Platform.OS !== 'web') {
-      const text = root().find((node) => isHost(node) && textOf(node) === list.texts[0]);
+      const [text] = root().findAll((node) => isHost(node) && textOf(node) === list.texts[0]);
       expect(styleOf(text).fontFamily).toBe(Platform.OS === 'ios' ? 'Menlo' : 'monospace');
     }
   });

@@ -14,7 +14,7 @@ export type LicenseEntry = {
   version: string;
   license: string;
   text: number;
-  kind: 'package' | 'font' | 'artwork';
+  kind: 'package' | 'native' | 'font' | 'artwork';
 };
 export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
 
