@@ -1,12 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import en from '../../lang/en.json';
-import {
-  hostByTestId,
-  press,
-  renderWithProviders,
-  scaleXOf,
-  screenTexts,
-} from '../../test/render';
+import { hostByTestId, press, renderWithProviders, scaleXOf, screenTexts } from '../../test/render';
 import { EyeCard, type Eye } from './EyeCard';
 
 async function renderCard(eye: Eye) {

@@ -102,8 +102,11 @@ describe('parseLocaleTag feeding resolveLocale', () => {
     expect(`${chosen.languageCode}_${chosen.countryCode}`).toBe(expected);
   });
 
-  it.each(['', '   ', '@euro', '1234', 'x-private'])('reads %p as no locale, resolved to en_US', (tag) => {
-    expect(parseLocaleTag(tag)).toBeNull();
-    expect(resolveLocale(parseLocaleTag(tag))).toBe(supportedLocales[0]);
-  });
+  it.each(['', '   ', '@euro', '1234', 'x-private'])(
+    'reads %p as no locale, resolved to en_US',
+    (tag) => {
+      expect(parseLocaleTag(tag)).toBeNull();
+      expect(resolveLocale(parseLocaleTag(tag))).toBe(supportedLocales[0]);
+    },
+  );
 });
