@@ -198,7 +198,8 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
       await waitForPage(page, 1);
       await expectWhole(page, s, 'eye card');
       if (!s.scrolls) await expectShownUnscrolled(page, inPage(1, 'next-button'));
-      if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > *`, false);
+      // The card's column, inside the body that keeps the safe-area insets.
+      if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
 
       await pressControl(app, s, inPage(1, 'next-button'));
       await waitForPage(page, 2);
