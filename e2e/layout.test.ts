@@ -209,7 +209,8 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
         await waitForPage(page, eyePage);
         await expectWhole(page, s, 'eye card');
         if (!s.scrolls) await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
-        if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > *`, false);
+        // The card's column, inside the body that keeps the safe-area insets.
+        if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
 
         await pressControl(app, s, inPage(eyePage, 'next-button'));
         await waitForPage(page, testPage(0));
@@ -308,5 +309,7 @@ describe('on the phone the app was drawn for', () => {
         .locator(inPage(eyeCardPage('left'), 'eye-picture-left'))
         .boundingBox();
       expect(picture?.height).toBe(280);
+      // A flat turn by 6 rad: the width scaled by its cosine, no perspective.
+      expect(picture?.width).toBeCloseTo(280 * Math.cos(6), 1);
     }));
 });
