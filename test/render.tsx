@@ -2,14 +2,18 @@ import fs from 'fs';
 import path from 'path';
 import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Appbar, Button, Card, PaperProvider, ProgressBar, Text } from 'react-native-paper';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/AppProviders';
+import { paperSettings } from '../src/components/icons/paperSettings';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
 import { PageController, pageMoveDuration } from '../src/PageController';
+import { theme } from '../src/theme';
 import type { AppLocale } from '../src/i18n/localeResolution';
 import type { ReactElement } from 'react';
 
@@ -39,27 +43,43 @@ if (Platform.OS === 'web') {
   };
 }
 
-// React Native loads most of its components on first use, which would put that cost into the
-// first test of a file, under its timeout: they load with this module instead.
-for (const name of [
-  'BackHandler',
-  'Image',
-  'Linking',
-  'Modal',
-  'PixelRatio',
-  'ScrollView',
-  'Text',
-  'View',
-  'useWindowDimensions',
-] as const) {
-  void ReactNative[name];
-}
-
 /** The safe area of a phone that has measured it; without one, phones draw nothing at first. */
 export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// React Native and the toolkits load most of their parts on first use, which would put that
+// cost into the first test of a file, under its timeout: one throwaway render of the parts the
+// screens use loads them with this module instead.
+{
+  const Stack = createNativeStackNavigator();
+  const Parts = () => (
+    <ReactNative.ScrollView>
+      <Appbar.Header>
+        <Appbar.Content title="" />
+      </Appbar.Header>
+      <Card>
+        <ProgressBar progress={0.5} />
+        <Button onPress={() => {}}>a</Button>
+        <ReactNative.Image source={{ uri: 'a.png' }} />
+        <ReactNative.Pressable onPress={() => {}} />
+        <Text>a</Text>
+      </Card>
+    </ReactNative.ScrollView>
+  );
+  render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Parts" component={Parts} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  ).unmount();
+}
 
 const repoRoot = path.resolve(__dirname, '..');
 
