@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
+import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { readLicenseList } from '../platform/licenseList';
 import { LicensesPage } from './LicensesPage';
 
@@ -40,4 +41,29 @@ describe('LicensesPage', () => {
     await act(async () => {});
     expect(screenTexts()).toContain(list.texts[0]);
   });
+
+  it.each<[string, () => Promise<string>]>([
+    [
+      'cannot be fetched',
+      () => Promise.reject(new TypeError('Asset not reachable: licenses.json')),
+    ],
+    ['is not a licence list', () => Promise.resolve('[]')],
+  ])(
+    'says so in the language of the app when the list %s, and reads it again on retry',
+    async (_, fail) => {
+      jest.mocked(readLicenseList).mockReset().mockImplementationOnce(fail);
+      const german = unavailableTextsFor({ languageCode: 'de' });
+      await renderWithProviders(<LicensesPage />, {
+        locale: { languageCode: 'de', countryCode: 'DE' },
+      });
+      await act(async () => {});
+      expect(screenTexts()).toEqual(['Lumetra 2.7.1', german.licenses, german.retry]);
+
+      jest.mocked(readLicenseList).mockResolvedValueOnce(JSON.stringify(list));
+      press(hostByTestId('licenses-failed-retry'));
+      await act(async () => {});
+      expect(readLicenseList).toHaveBeenCalledTimes(2);
+      expect(screenTexts()).toContain('Lumetra 2.7.1 · 2 Lizenzen');
+    },
+  );
 });
