@@ -90,7 +90,7 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('what the app keeps and sends', () => {
-  it('reaches only its own origin and keeps nothing, through every page and a whole run', () =>
+  it('reaches only its own origin and keeps only its own files, through every page and a whole run', () =>
     withWatchedApp('privacy-run', async (app, seen) => {
       for (const [entry, pageId] of [
         ['About', 'about-page'],
@@ -161,6 +161,9 @@ describe('what the app keeps and sends', () => {
       await tap(app, byTestId('menu-button'));
       await tap(app, byTestId('menu-About'));
       await app.page.locator(byTestId('github-button')).waitFor();
+      await app.page.waitForLoadState('networkidle');
+      // The service worker has kept the app's files: from here on nothing more is fetched.
+      await app.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
       await app.page.waitForLoadState('networkidle');
       const before = seen.requests.length;
 
