@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { supportedLocales } from '../src/i18n/localeResolution';
 import { unavailableTextsFor } from '../src/i18n/unavailableTexts';
-import { resultPage } from '../src/pageSequence';
+import { distancePage, eyeCardPage, resultPage } from '../src/pageSequence';
 import {
   baseUrl,
   byTestId,
@@ -24,7 +24,7 @@ import {
   type AppPage,
   type MenuEntry,
 } from './harness';
-import { completeRun, inPage, startTest } from './run-helpers';
+import { completeRun, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 import { serveFolder } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -286,4 +286,21 @@ describe('a file out of reach', () => {
       await notice.waitFor({ state: 'detached' });
       await app.page.locator(byTestId('start-button')).waitFor();
     }));
+
+  it('leaves a notice in place of the eye card picture, and draws it on retry', () => {
+    const picture = /\/cool-kid\.[0-9a-f]+\.jpg$/;
+    return withoutFile('eye-picture-failed', picture, async (app) => {
+      const card = eyeCardPage('left');
+      await startTest(app);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, card);
+      const notice = app.page.locator(inPage(card, 'eye-picture-left-failed'));
+      await notice.waitFor();
+      expect(await notice.getByRole('alert').innerText()).toBe(german.picture);
+      await app.context.unroute(picture);
+      await press(app, inPage(card, 'eye-picture-left-failed-retry'));
+      await app.page.locator(inPage(card, 'eye-picture-left')).waitFor();
+      expect(await notice.count()).toBe(0);
+    });
+  });
 });

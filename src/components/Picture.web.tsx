@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { unavailableTextsFor } from '../i18n/unavailableTexts';
-import { onBackOnline } from '../platform/connectivity';
 import { RetryNotice } from './RetryNotice';
+import { useFileRetry } from './useFileRetry';
 import type { PictureProps } from './Picture';
 
 /**
@@ -14,14 +13,7 @@ import type { PictureProps } from './Picture';
  */
 export function Picture({ name, height, testID }: PictureProps) {
   const { locale } = useAppLocalizations();
-  const [failed, setFailed] = useState(false);
-  // A new attempt draws the picture anew, which asks for its file again.
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-  useEffect(() => (failed ? onBackOnline(retry) : undefined), [failed]);
+  const { failed, attempt, fail, retry } = useFileRetry();
 
   if (failed) {
     const texts = unavailableTextsFor(locale);
@@ -37,13 +29,14 @@ export function Picture({ name, height, testID }: PictureProps) {
   }
   return (
     <Image
+      // A new attempt draws the picture anew, which asks for its file again.
       key={attempt}
       source={{ uri: new URL(`graphics/${name}.svg`, document.baseURI).toString() }}
       resizeMode="contain"
       style={[styles.picture, { height }]}
       accessible={false}
       aria-hidden
-      onError={() => setFailed(true)}
+      onError={fail}
       testID={testID}
     />
   );

@@ -5,11 +5,11 @@ import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
 import { RetryNotice } from '../components/RetryNotice';
 import { ScreenColumn } from '../components/ScreenColumn';
+import { useFileRetry } from '../components/useFileRetry';
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { unavailableTextsFor } from '../i18n/unavailableTexts';
-import { onBackOnline } from '../platform/connectivity';
 import { readLicenseList } from '../platform/licenseList';
 import { typeScale } from '../theme';
 
@@ -37,9 +37,8 @@ export function LicensesPage() {
   const strings = useToolkitStrings();
   const { locale } = useAppLocalizations();
   const [list, setList] = useState<LicenseList | null>(null);
-  const [failed, setFailed] = useState(false);
-  // Each attempt to read the list; a retry starts the next.
-  const [attempt, setAttempt] = useState(0);
+  // A retry, or the network's return, reads the list again.
+  const { failed, attempt, fail, retry } = useFileRetry();
   const [open, setOpen] = useState<string | null>(null);
 
   useEffect(() => {
@@ -51,20 +50,13 @@ export function LicensesPage() {
           if (current) setList(read);
         },
         () => {
-          if (current) setFailed(true);
+          if (current) fail();
         },
       );
     return () => {
       current = false;
     };
-  }, [attempt]);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  // Back online, a failed list tries again by itself.
-  useEffect(() => (failed ? onBackOnline(retry) : undefined), [failed, retry]);
+  }, [attempt, fail]);
 
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
