@@ -14,6 +14,7 @@ import { isPushedScreenPath, linking } from './linking';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
 import { useFontsLoaded } from './platform/fontLoader';
+import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
@@ -51,6 +52,7 @@ const navigationTheme: Theme = {
 const documentTitle = { formatter: () => appTitle };
 
 configureAnimationDriver();
+keepNativeLayoutLeftToRight();
 
 const startMetrics = readWindowMetrics();
 
