@@ -1,4 +1,5 @@
-// Builds the web export into dist/ (or the folder given), offline and without telemetry.
+// Builds the web export into dist/ (or the folder given), offline and without telemetry: the
+// bundle, the service worker and precompressed copies of every text file.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -16,7 +17,8 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
       ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', resolve(outDir)],
     ],
   ];
-  for (const [command, args] of steps) {
+  const finish = ['node', [join(root, 'scripts', 'finish-export.mjs'), resolve(outDir)]];
+  const run = ([command, args]) => {
     const result = spawnSync(command, args, {
       cwd: root,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -35,12 +37,14 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
       if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
       throw new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
     }
-  }
+  };
+  steps.forEach(run);
   if (!keepMaps) {
     checkListsAgainstExport(root, outDir);
     const js = join(outDir, '_expo', 'static', 'js', 'web');
     for (const name of readdirSync(js)) if (name.endsWith('.map')) rmSync(join(js, name));
   }
+  run(finish);
   return resolve(outDir);
 }
 

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { use, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
@@ -14,8 +13,10 @@ import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
+import { useFontsLoaded } from './platform/fontLoader';
 import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
 import { theme } from './theme';
@@ -34,6 +35,8 @@ if (webLinking && isPushedScreenPath(window.location.pathname)) putHomeUnder('/'
 function onNavigationReady() {
   removeStartFrame();
   whenIdle(prefetchPages);
+  // After the first screen: keeping the files for later must not slow the start.
+  whenIdle(registerServiceWorker);
 }
 
 const navigationTheme: Theme = {
@@ -62,7 +65,7 @@ export function MyApp() {
     lockPortrait();
   });
 
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useFontsLoaded(appFonts);
   const device = useDeviceLocale();
   const languageCode = device?.languageCode;
   const countryCode = device?.countryCode;

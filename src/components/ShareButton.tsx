@@ -11,7 +11,7 @@ export function ShareButton() {
     <OutreachButton
       kind="outlined"
       color={theme.colors.primary}
-      icon={{ family: 'FontAwesomeSolid', codePoint: 0xf1e0 }}
+      icon={{ family: 'FontAwesomeSolid', name: 'share-alt' }}
       label={table.translate('share') ?? ''}
       onPress={share}
       testID="share-button"
