@@ -1,9 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 import { jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { AppNavigationContext, type AppNavigation } from '../src/appNavigation';
 import { AppProviders } from '../src/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
@@ -14,7 +14,7 @@ import type { ReactElement } from 'react';
 export type ProviderOptions = {
   /** Defaults to en_US. */
   locale?: AppLocale;
-  /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
+  /** Hands the tree a navigation that records nothing, for screens that push or go back. */
   navigation?: boolean;
 };
 
@@ -49,13 +49,19 @@ export function toolkitStringsFor(locale: AppLocale): ToolkitStrings {
   return toolkitStringsFrom(JSON.parse(text), locale);
 }
 
+const inertNavigation: AppNavigation = { push: () => {}, goBack: () => {} };
+
 const english: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<ReactElement> {
   const locale = options.locale ?? english;
   // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
   await loadTranslations(locale);
-  const content = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const content = options.navigation ? (
+    <AppNavigationContext value={inertNavigation}>{ui}</AppNavigationContext>
+  ) : (
+    ui
+  );
   return (
     <AppProviders locale={locale} initialMetrics={safeAreaMetrics}>
       {content}
