@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AppNavigationContext, type AppNavigation, type PushedScreen } from './appNavigation';
 import { appTitle } from './appTitle';
@@ -77,9 +77,18 @@ type AppNavigatorProps = {
 /** The screen stack, the home screen at its bottom, with the browser's addresses and history. */
 export function AppNavigator({ pushes = [], onReady }: AppNavigatorProps) {
   const container = useNavigationContainerRef<RootStackParamList>();
-  const ready = () => {
-    // Pushed once the home screen stands, so each gets its page transition and its address.
+  const pushed = useRef(false);
+  // Pushed once the home screen stands and the browser's history holds its entry, so each
+  // screen gets its page transition and an entry of its own. The container's effects, which
+  // write that entry, run before this component's.
+  const pushAll = useCallback(() => {
+    if (pushed.current || !container.isReady()) return;
+    pushed.current = true;
     for (const screen of pushes) container.dispatch(StackActions.push(screen));
+  }, [container, pushes]);
+  useEffect(pushAll, [pushAll]);
+  const ready = () => {
+    setTimeout(pushAll, 0);
     onReady?.();
   };
   return (

@@ -11,7 +11,7 @@ import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
 import { lockPortrait } from './platform/orientation';
-import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
+import { putHomeUnder, removeStartFrame, showHomeAddress, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
 import { isPushedScreenPath } from './screenPaths';
 import { loadStack, loadedStack } from './stackLoader';
@@ -20,6 +20,7 @@ import { loadStack, loadedStack } from './stackLoader';
 // should its code not arrive, the home screen shows.
 const openedAtScreen = Platform.OS === 'web' && isPushedScreenPath(window.location.pathname);
 if (openedAtScreen) putHomeUnder('/');
+else showHomeAddress('/');
 const stackAtStart = openedAtScreen ? loadStack().catch(() => undefined) : undefined;
 
 // Once the first screen stands, the stack's and the other screens' code is fetched.
