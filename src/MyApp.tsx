@@ -10,6 +10,7 @@ import { useDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
+import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
 import { putHomeUnder, removeStartFrame, showHomeAddress, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
@@ -32,6 +33,7 @@ function prefetch() {
 }
 
 configureAnimationDriver();
+keepNativeLayoutLeftToRight();
 
 const startMetrics = readWindowMetrics();
 

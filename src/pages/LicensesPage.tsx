@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 import appConfig from '../../app.json';
@@ -15,7 +15,7 @@ export type LicenseEntry = {
   version: string;
   license: string;
   text: number;
-  kind: 'package' | 'font' | 'artwork';
+  kind: 'package' | 'native' | 'font' | 'artwork';
 };
 export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
 
@@ -114,6 +114,9 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
   );
 });
 
+// iOS knows no generic "monospace" family and would fall back to its proportional font.
+const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
@@ -121,6 +124,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   name: { fontWeight: '500' },
-  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: 'monospace' },
+  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: monospace },
   loading: { marginTop: 48 },
 });
