@@ -1,7 +1,7 @@
 // Builds the web export into dist/ (or the folder given), offline and without telemetry: the
 // bundle, the service worker and precompressed copies of every text file.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkListsAgainstExport } from './licenses-lib.mjs';
@@ -39,6 +39,8 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
     }
   };
   steps.forEach(run);
+  // Before the finishing step, which compresses and fingerprints the final bytes.
+  hintEagerCompile(outDir);
   if (!keepMaps) {
     checkListsAgainstExport(root, outDir);
     const js = join(outDir, '_expo', 'static', 'js', 'web');
@@ -47,6 +49,29 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
   run(finish);
   return resolve(outDir);
 }
+
+/**
+ * Marks the scripts the page starts with for V8's eager compilation: nearly all of their code
+ * runs at start, and compiled up front on a background thread it no longer waits for the main
+ * thread's lazy compiles. Their source maps move down the one line the hint adds.
+ */
+export function hintEagerCompile(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
+    const file = join(outDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(file, `${eagerCompileHint}\n${code}`);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const data = JSON.parse(readFileSync(map, 'utf8'));
+      data.mappings = `;${data.mappings}`;
+      writeFileSync(map, JSON.stringify(data));
+    }
+  }
+}
+
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   exportWeb(process.argv[2]);

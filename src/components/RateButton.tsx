@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';

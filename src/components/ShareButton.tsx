@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
 import { RetryNotice } from '../components/RetryNotice';
