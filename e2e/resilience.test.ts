@@ -7,6 +7,7 @@ import {
   setUpBrowser,
   withApp,
   type AppPage,
+  switchLanguage,
 } from './harness';
 import {
   answer,
@@ -32,16 +33,6 @@ const browser = setUpBrowser();
 
 const phoneApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
-
-/** The browser's language changes as when the user picks another in the system settings. */
-async function switchLanguage(page: Page, tag: string) {
-  await page.evaluate((t) => {
-    Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
-    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t] });
-    window.dispatchEvent(new Event('languagechange'));
-  }, tag);
-  await page.waitForFunction((t) => document.documentElement.lang.startsWith(t.slice(0, 2)), tag);
-}
 
 const progress = (page: Page, index: number) =>
   page.locator(inPage(index, 'test-progress')).getAttribute('aria-valuenow');

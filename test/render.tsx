@@ -1,13 +1,17 @@
 import fs from 'fs';
 import path from 'path';
 import { jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, PaperProvider, ProgressBar, Text } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigationContext, type AppNavigation } from '../src/appNavigation';
 import { AppProviders } from '../src/AppProviders';
 import { paperSettings } from '../src/components/icons/paperSettings';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
@@ -20,7 +24,7 @@ import type { ReactElement } from 'react';
 export type ProviderOptions = {
   /** Defaults to en_US. */
   locale?: AppLocale;
-  /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
+  /** Hands the tree a navigation that records nothing, for screens that push or go back. */
   navigation?: boolean;
   /** Safe-area insets of the phone; none by default. */
   insets?: Partial<typeof safeAreaMetrics.insets>;
@@ -53,8 +57,7 @@ export const safeAreaMetrics = {
 // cost into the first test of a file, under its timeout: one throwaway render of the parts the
 // screens use loads them with this module instead.
 {
-  const Stack = createNativeStackNavigator();
-  const Parts = () => (
+  const parts = (
     <ReactNative.ScrollView>
       <Appbar.Header>
         <Appbar.Content title="" />
@@ -71,11 +74,7 @@ export const safeAreaMetrics = {
   render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Parts" component={Parts} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {parts}
       </PaperProvider>
     </SafeAreaProvider>,
   ).unmount();
@@ -89,13 +88,19 @@ export function toolkitStringsFor(locale: AppLocale): ToolkitStrings {
   return toolkitStringsFrom(JSON.parse(text), locale);
 }
 
+const inertNavigation: AppNavigation = { push: () => {}, goBack: () => {} };
+
 const english: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<ReactElement> {
   const locale = options.locale ?? english;
   // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
   await loadTranslations(locale);
-  const navigable = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const navigable = options.navigation ? (
+    <AppNavigationContext value={inertNavigation}>{ui}</AppNavigationContext>
+  ) : (
+    ui
+  );
   // The browser's provider measures env(safe-area-inset-*) after mounting, which the test DOM
   // lacks; the insets are handed straight to the screens instead, on every preset alike.
   const insets = { ...safeAreaMetrics.insets, ...options.insets };
