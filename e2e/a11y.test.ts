@@ -1,5 +1,15 @@
-import { pageAt, resultPage, testPage } from '../src/pageSequence';
-import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
+import { distancePage, eyeCardPage, pageAt, resultPage, testPage } from '../src/pageSequence';
+import {
+  byTestId,
+  leaveScreen,
+  menuScreenList,
+  openFromMenu,
+  openMenu,
+  press,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+} from './harness';
 import {
   answer,
   currentPage,
@@ -7,24 +17,18 @@ import {
   pressNext,
   ringDirection,
   startTest,
+  toFirstTestCard,
   waitForPage,
 } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 // The page's policy admits no injected script, and axe is one.
 const auditApp = (name: string, locale: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, { locale, contextOptions: { bypassCSP: true } }, body);
-
-const tap = async (app: AppPage, selector: string) =>
-  app.touch.tap(await centerOf(app.page, selector));
 
 type AxeResult = {
   violations: {
@@ -121,36 +125,27 @@ describe('every screen', () => {
         };
 
         await audit('home');
-        await tap(app, byTestId('menu-button'));
-        await app.page.locator(byTestId('menu-About')).waitFor();
+        await openMenu(app);
         await audit('menu');
-        await tap(app, byTestId('menu-backdrop'));
+        await press(app, byTestId('menu-backdrop'));
         await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
 
-        for (const [entry, pageId] of [
-          ['About', 'about-page'],
-          ['Terms & Conditions', 'terms-page'],
-          ['Privacy Policy', 'policy-page'],
-          ['Open-Source Licenses', 'licenses-page'],
-        ]) {
-          await tap(app, byTestId('menu-button'));
-          await tap(app, byTestId(`menu-${entry}`));
-          await app.page.locator(byTestId(pageId)).waitFor();
+        for (const { menuEntry } of menuScreenList) {
+          const pageId = await openFromMenu(app, menuEntry);
           if (pageId === 'licenses-page') {
             await app.page.locator('[data-testid^="license-"]').first().waitFor();
           }
           await audit(pageId);
-          await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
-          await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+          await leaveScreen(app, pageId);
         }
 
         await startTest(app);
         await audit('distance card');
-        await pressNext(app, 0);
-        await waitForPage(app.page, 1);
+        await pressNext(app, distancePage);
+        await waitForPage(app.page, eyeCardPage('left'));
         await audit('eye card');
-        await pressNext(app, 1);
-        await waitForPage(app.page, 2);
+        await pressNext(app, eyeCardPage('left'));
+        await waitForPage(app.page, testPage(0));
         await audit('test card');
         await answerTo(app, testPage(0), resultPage);
         await audit('result card');
@@ -165,13 +160,10 @@ describe('the answer dial', () => {
 
   it('is a labelled slider that arrow keys point, and Enter answers', () =>
     auditApp('a11y-dial-keys', 'en-US', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
-      await waitForPage(app.page, 2);
+      await toFirstTestCard(app);
 
-      const box = app.page.locator(dial(2));
+      const first = testPage(0);
+      const box = app.page.locator(dial(first));
       expect(await box.getAttribute('role')).toBe('slider');
       expect(await box.getAttribute('aria-label')).toBe('Answer dial');
       await box.focus();
@@ -189,19 +181,15 @@ describe('the answer dial', () => {
         expect([key, await text()]).toEqual([key, after]);
       }
       await app.page.keyboard.press('Enter');
-      await waitForPage(app.page, 3);
-      expect(await app.page.locator(inPage(3, 'test-progress')).getAttribute('aria-valuenow')).toBe(
-        '5',
-      );
+      await waitForPage(app.page, testPage(1));
+      expect(
+        await app.page.locator(inPage(testPage(1), 'test-progress')).getAttribute('aria-valuenow'),
+      ).toBe('5');
     }));
 
   it('keeps Tab out of the next card, which waits off screen', () =>
     auditApp('a11y-tab', 'en-US', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
-      await waitForPage(app.page, 2);
+      await toFirstTestCard(app);
       const stops: string[] = [];
       for (let i = 0; i < 6; i++) {
         await app.page.keyboard.press('Tab');
@@ -213,16 +201,13 @@ describe('the answer dial', () => {
           }),
         );
       }
-      expect(stops).toContain('answer-box in page-2');
-      expect(stops.filter((s) => s.includes('page-3'))).toEqual([]);
+      expect(stops).toContain(`answer-box in page-${testPage(0)}`);
+      expect(stops.filter((s) => s.includes(`page-${testPage(1)}`))).toEqual([]);
     }));
 
   it("leaves the ring's direction out of every accessible name, value and description", () =>
     auditApp('a11y-ring-hidden', 'en-US', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
+      await toFirstTestCard(app);
 
       const cdp = await app.context.newCDPSession(app.page);
       /**
@@ -261,14 +246,13 @@ describe('the answer dial', () => {
       };
 
       // Cards until two ring directions differ: what is spoken must not differ with them.
-      await waitForPage(app.page, 2);
-      const firstDirection = await ringDirection(app.page, 2);
+      const firstDirection = await ringDirection(app.page, testPage(0));
       const firstSpoken = await spoken();
       expect(firstSpoken.tree.some((n) => n.role === 'slider' && n.name === 'Answer dial')).toBe(
         true,
       );
       expect(firstSpoken.attributes).toContain('aria-valuetext=right');
-      let index = 2;
+      let index = testPage(0);
       while ((await ringDirection(app.page, index)) === firstDirection) {
         expect(index).toBeLessThan(15);
         await answer(app, index, true);

@@ -1,7 +1,22 @@
-import { answersPerRun, pageAt, pageSequence, progressOf, resultPage } from '../src/pageSequence';
-import { byTestId, launchBrowser, withApp } from './harness';
-import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import {
+  answersPerRun,
+  distancePage,
+  pageAt,
+  pageSequence,
+  progressOf,
+  resultPage,
+} from '../src/pageSequence';
+import { byTestId, setUpBrowser, withApp } from './harness';
+import {
+  answer,
+  currentPage,
+  inPage,
+  nearestDirection,
+  pressNext,
+  startTest,
+  waitForPage,
+} from './run-helpers';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** A small seeded generator, so that a failing run can be replayed with E2E_SEED. */
 function mulberry32(seed: number): () => number {
@@ -16,6 +31,38 @@ function mulberry32(seed: number): () => number {
 }
 
 const seed = Number(process.env.E2E_SEED ?? Date.now()) >>> 0;
+
+/**
+ * One stream per use, each from the seed alone: how many numbers one page's burst takes (its
+ * last gestures race the pager) then cannot shift what the next page, or the app, draws.
+ */
+const streamOf = (...parts: number[]) =>
+  mulberry32(parts.reduce((h, p) => Math.imul(h ^ p, 0x9e3779b1) >>> 0, seed));
+
+/**
+ * The app draws each ring's direction with Math.random when the card's state is created. React
+ * may create it twice (a build of the next card put off for input, then redone), so a plain
+ * seeded stream would be read a varying number of times: instead every call returns one number
+ * for the page the pager has built last, from the seed. The next card's draw then depends only
+ * on the seed and its place in the run.
+ */
+const seededPageRandom = (pageSeed: number) => `(() => {
+  const lastBuilt = () => {
+    let last = -1;
+    for (const el of document.querySelectorAll('[data-testid^="page-"]')) {
+      const n = Number(el.getAttribute('data-testid').slice(5));
+      if (n > last) last = n;
+    }
+    return last;
+  };
+  Math.random = () => {
+    let t = (Math.imul(lastBuilt() + 2, 0x9e3779b1) ^ ${pageSeed}) >>> 0;
+    t = (t + 0x6d2b79f5) >>> 0;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
 
 // In-page code as text: the test transform would hand the browser helpers it lacks.
 /** Logs every change of the settled page, with the progress its card shows on arrival. */
@@ -32,7 +79,13 @@ const pageLog = `(() => {
     if (first === last) return;
     last = first;
     const bar = document.querySelector('[data-testid="page-' + first + '"] [data-testid="test-progress"]');
-    log.push({ page: first, progress: bar ? Number(bar.getAttribute('aria-valuenow')) : null });
+    const ring = document.querySelector('[data-testid="page-' + first + '"] [data-testid="landolt-ring"]');
+    const turn = ring ? new DOMMatrix(getComputedStyle(ring).transform) : null;
+    log.push({
+      page: first,
+      progress: bar ? Number(bar.getAttribute('aria-valuenow')) : null,
+      ring: turn ? Math.atan2(turn.b, turn.a) : null,
+    });
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -46,7 +99,7 @@ const outreachStubs = `(() => {
   });
 })();`;
 
-type Entry = { page: number; progress: number | null };
+type Entry = { page: number; progress: number | null; ring: number | null };
 
 const isTestCard = (page: number) => pageSequence[page]?.kind === 'test';
 /** Percent of the eye's answers given before the card on `page`. */
@@ -63,10 +116,12 @@ class Fuzzer {
   gestures = 0;
   events = 0;
 
+  /** The stream the current burst draws from. */
+  private random: () => number = () => 0;
+
   constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
-    private readonly random: () => number,
     private readonly area: Rect,
   ) {}
 
@@ -178,7 +233,8 @@ class Fuzzer {
    * Up to `size` random gestures, with short pauses; once the pager moves on, a few more that
    * land while it moves, and the burst ends.
    */
-  async burst(size: number) {
+  async burst(size: number, random: () => number) {
+    this.random = random;
     const start = await currentPage(this.page);
     let after = this.int(3);
     for (let g = 0; g < size; g++) {
@@ -199,11 +255,7 @@ class Fuzzer {
   }
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 /** Every failure names the seed first, so that it can be replayed. */
 async function seeded(body: () => Promise<void>) {
@@ -211,7 +263,7 @@ async function seeded(body: () => Promise<void>) {
     await body();
   } catch (error) {
     const e = error as Error;
-    e.message = `seed=${seed} ${e.message}`;
+    e.message = `seed=${seed} (replay with E2E_SEED=${seed}) ${e.message}`;
     if (e.stack) e.stack = `seed=${seed} ${e.stack}`;
     throw e;
   }
@@ -220,9 +272,9 @@ async function seeded(body: () => Promise<void>) {
 describe('a whole run under random hostile input', () => {
   it(`keeps the page sequence, the answer count and the result sound (seed=${seed})`, () =>
     seeded(async () => {
-      const random = mulberry32(seed);
       const beforeLoad = async (context: BrowserContext, page: Page) => {
         await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+        await page.addInitScript(seededPageRandom(streamOf(0)()));
         await page.addInitScript(pageLog);
         await page.addInitScript(outreachStubs);
       };
@@ -250,13 +302,15 @@ describe('a whole run under random hostile input', () => {
         };
 
         await startTest(app);
-        const area = await app.page.locator(byTestId('page-0')).boundingBox();
+        const area = await app.page.locator(byTestId(`page-${distancePage}`)).boundingBox();
         const cdp = await app.context.newCDPSession(app.page);
-        const fuzz = new Fuzzer(app.page, cdp, random, area!);
+        const fuzz = new Fuzzer(app.page, cdp, area!);
 
-        let current = 0;
+        let current = distancePage;
         while (current < resultPage) {
-          await fuzz.burst(8 + Math.floor(random() * 16));
+          // Each page's input from its own stream: the same page gets the same input on a replay.
+          const random = streamOf(1, current);
+          await fuzz.burst(8 + Math.floor(random() * 16), streamOf(2, current));
           // A move started by the burst settles before the right action.
           await app.page.waitForTimeout(450);
           current = await currentPage(app.page);
@@ -277,13 +331,20 @@ describe('a whole run under random hostile input', () => {
         const result = await shown();
         for (const value of result) expect(results).toContain(value);
         // More input on the result card changes neither the page nor the result.
-        await fuzz.burst(60);
+        await fuzz.burst(60, streamOf(3));
         await app.page.waitForTimeout(450);
         expect(await currentPage(app.page)).toBe(resultPage);
         expect(await shown()).toEqual(result);
         await checkLog();
         expect(answers).toBe(answersPerRun);
-        console.log(`seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events`);
+        // The rings' directions, the app's own draws, page by page: the same on a replay.
+        const rings = (await log())
+          .filter((e) => e.ring !== null)
+          .map((e) => nearestDirection(e.ring!))
+          .join('');
+        console.log(
+          `seed=${seed}: ${fuzz.gestures} gestures, ${fuzz.events} input events; rings ${rings}`,
+        );
       });
     }));
 });

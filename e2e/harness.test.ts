@@ -1,20 +1,17 @@
 import {
+  appAtRest,
   byTestId,
   clippedTexts,
   installProbes,
   controlsOnScreen,
-  launchBrowser,
+  setUpBrowser,
   withApp,
   type OpenOptions,
 } from './harness';
 import { distancePage, eyeCardPage, startTest } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const sizes: [name: string, options: OpenOptions][] = [
   ['a phone, by touch', {}],
@@ -137,9 +134,17 @@ describe('screenPainted, the probe behind the blank-frame count', () => {
   ];
   it.each(cases)('sees the home screen %s: %s', (state, script, expected) =>
     withApp(browser, `painted-${state}`, {}, async (app) => {
-      if (script) await inject(app.page, script);
+      // Late start-up work (a font swap, the fetch of the other screens) could redraw the
+      // screen between a change and the look at it: it ends first, and the change and the
+      // look run in one task, with no frame or callback of the app's in between.
+      await appAtRest(app.page);
       await installProbes(app.page);
-      expect(await app.page.evaluate('__lumetraProbes.screenPainted("home-page")')).toBe(expected);
+      expect(
+        await inject(
+          app.page,
+          `(() => { ${script}; return __lumetraProbes.screenPainted("home-page"); })()`,
+        ),
+      ).toBe(expected);
     }),
   );
 });

@@ -37,6 +37,24 @@ export async function launchBrowser({
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
+/** A suite's browser: launched on first use, closed after the suite's last test. */
+export type BrowserHandle = () => Promise<Browser>;
+
+/**
+ * The one browser set-up of a suite file. Launched on first use rather than in a `beforeAll`,
+ * since `it.concurrent` cases start before the hooks run; jest closes it after the file.
+ */
+export function setUpBrowser(): BrowserHandle {
+  let launched: Promise<Browser> | undefined;
+  afterAll(async () => {
+    await (await launched)?.close();
+  });
+  return () => (launched ??= launchBrowser());
+}
+
+const browserOf = (browser: Browser | BrowserHandle): Promise<Browser> =>
+  typeof browser === 'function' ? browser() : Promise.resolve(browser);
+
 export type AppPage = {
   context: BrowserContext;
   page: Page;
@@ -67,7 +85,7 @@ export type OpenOptions = {
 };
 
 export async function openApp(
-  browser: Browser,
+  browser: Browser | BrowserHandle,
   {
     locale = 'en-US',
     mouse = false,
@@ -80,7 +98,9 @@ export async function openApp(
     beforeLoad,
   }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({
+  const context = await (
+    await browserOf(browser)
+  ).newContext({
     viewport: { width, height },
     deviceScaleFactor: mouse ? 1 : 3,
     hasTouch: !mouse,
@@ -99,6 +119,24 @@ export async function openApp(
   await page.goto(url);
   await page.waitForSelector(readySelector, { timeout: 30000 });
   return { context, page, touch: new Touch(cdp), cdp, pointer: mouse ? 'mouse' : 'touch', errors };
+}
+
+/**
+ * Waits until the app's start-up has run its course: the start frame gone, the fonts swapped
+ * in, the other screens' code fetched while idle, and two frames drawn since.
+ */
+export async function appAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('start-frame') &&
+      document.fonts.status === 'loaded' &&
+      performance.getEntriesByType('resource').some((e) => /NearVisionPage-/.test(e.name)),
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** Keeps a screenshot of a failed test's page under e2e/artifacts (git ignores it). */
@@ -166,20 +204,51 @@ export async function press(app: AppPage, selector: string): Promise<void> {
   else await app.touch.tap(p);
 }
 
+/**
+ * The screens a run of the suites visits, with their addresses; the menu's in its order.
+ * The suites' one list of them.
+ */
+export const screens = [
+  { id: 'home-page', path: '/' },
+  { id: 'near-vision-page', path: '/test' },
+  { id: 'about-page', path: '/about', menuEntry: 'About' },
+  { id: 'terms-page', path: '/terms', menuEntry: 'Terms & Conditions' },
+  { id: 'policy-page', path: '/privacy', menuEntry: 'Privacy Policy' },
+  { id: 'licenses-page', path: '/licenses', menuEntry: 'Open-Source Licenses' },
+] as const;
+export type Screen = (typeof screens)[number];
+export type MenuScreen = Extract<Screen, { menuEntry: string }>;
+export type MenuEntry = MenuScreen['menuEntry'];
+
+/** The screens the overflow menu pushes, in the menu's order. */
+export const menuScreenList: readonly MenuScreen[] = screens.filter(
+  (s): s is MenuScreen => 'menuEntry' in s,
+);
+
 /** The overflow menu's entries and the screens they push. */
-export const menuScreens = {
-  About: 'about-page',
-  'Terms & Conditions': 'terms-page',
-  'Privacy Policy': 'policy-page',
-  'Open-Source Licenses': 'licenses-page',
-} as const;
-export type MenuEntry = keyof typeof menuScreens;
+export const menuScreens = Object.fromEntries(menuScreenList.map((s) => [s.menuEntry, s.id])) as {
+  readonly [E in MenuEntry]: Extract<MenuScreen, { menuEntry: E }>['id'];
+};
+
+/** Opens the overflow menu on the home screen and waits until every entry is there. */
+export async function openMenu(app: AppPage): Promise<void> {
+  await press(app, byTestId('menu-button'));
+  const last = menuScreenList[menuScreenList.length - 1].menuEntry;
+  await app.page.locator(byTestId(`menu-${last}`)).waitFor();
+}
 
 /** Opens the overflow menu on the home screen and presses `entry`, without waiting for its screen. */
 export async function chooseMenuEntry(app: AppPage, entry: MenuEntry): Promise<void> {
-  await press(app, byTestId('menu-button'));
-  await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
+  await openMenu(app);
   await press(app, byTestId(`menu-${entry}`));
+}
+
+/** From the home screen through the menu to the screen of `entry`, shown; returns its id. */
+export async function openFromMenu(app: AppPage, entry: MenuEntry): Promise<string> {
+  await chooseMenuEntry(app, entry);
+  const id = menuScreens[entry];
+  await app.page.locator(byTestId(id)).waitFor();
+  return id;
 }
 
 /** Presses the back arrow of the pushed screen `screenId`, without waiting for home. */
@@ -187,12 +256,18 @@ export async function pressBack(app: AppPage, screenId: string): Promise<void> {
   await press(app, `${byTestId(screenId)} ${byTestId('back-button')}`);
 }
 
+/** Presses the back arrow of the pushed screen `screenId` and waits until it has gone. */
+export async function leaveScreen(app: AppPage, screenId: string): Promise<void> {
+  await pressBack(app, screenId);
+  await app.page.locator(byTestId(screenId)).waitFor({ state: 'detached' });
+}
+
 /**
  * Runs `body` in a fresh app page; on failure keeps a screenshot named `name`. Fails when the
  * page raised an uncaught error.
  */
 export async function withApp(
-  browser: Browser,
+  browser: Browser | BrowserHandle,
   name: string,
   options: OpenOptions,
   body: (app: AppPage) => Promise<void>,

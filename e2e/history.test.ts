@@ -1,35 +1,31 @@
 import {
   baseUrl,
   byTestId,
-  centerOf,
-  launchBrowser,
-  phone,
+  menuScreenList,
+  openFromMenu,
+  press,
+  pressBack,
+  screens,
+  setUpBrowser,
   withApp,
   type AppPage,
 } from './harness';
-import { currentPage, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import {
+  currentPage,
+  distancePage,
+  eyeCardPage,
+  pressNext,
+  startTest,
+  waitForPage,
+} from './run-helpers';
+import type { Page } from 'playwright-core';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-const tapOn = async (page: Page, app: AppPage, selector: string) =>
-  app.touch.tap(await centerOf(page, selector));
-
-async function openFromMenu(app: AppPage, entry: string, pageId: string) {
-  await tapOn(app.page, app, byTestId('menu-button'));
-  await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
-  await tapOn(app.page, app, byTestId(`menu-${entry}`));
-  await app.page.locator(byTestId(pageId)).waitFor();
-}
 
 async function expectHome(page: Page, left?: string) {
   await page.locator(byTestId('home-page')).waitFor();
@@ -48,21 +44,16 @@ async function openAt(app: AppPage, path: string) {
   return { page, errors };
 }
 
-const menuScreens = [
-  ['About', '/about', 'about-page'],
-  ['Terms & Conditions', '/terms', 'terms-page'],
-  ['Privacy Policy', '/privacy', 'policy-page'],
-  ['Open-Source Licenses', '/licenses', 'licenses-page'],
-] as const;
+const menuScreens = menuScreenList.map((s) => [s.menuEntry, s.path, s.id] as const);
 
-const allScreens = [['/test', 'near-vision-page'], ...menuScreens.map(([, p, id]) => [p, id])];
+const pushedScreens = screens.filter((s) => s.path !== '/').map((s) => [s.path, s.id] as const);
 
 describe("the browser's history", () => {
   it.each(menuScreens)(
     'takes %s to its own address; back leads home and forward returns',
     (entry, path, pageId) =>
       inApp(`history-${pageId}`, async (app) => {
-        await openFromMenu(app, entry, pageId);
+        await openFromMenu(app, entry);
         expect(pathOf(app.page)).toBe(path);
 
         await app.page.goBack();
@@ -73,7 +64,7 @@ describe("the browser's history", () => {
         expect(pathOf(app.page)).toBe(path);
 
         // The app bar's arrow still goes back, and the browser agrees on where it is.
-        await tapOn(app.page, app, `${byTestId(pageId)} ${byTestId('back-button')}`);
+        await pressBack(app, pageId);
         await expectHome(app.page, pageId);
       }),
   );
@@ -82,33 +73,33 @@ describe("the browser's history", () => {
     inApp('history-test', async (app) => {
       await startTest(app);
       expect(pathOf(app.page)).toBe('/test');
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
 
       await app.page.goBack();
       await expectHome(app.page, 'near-vision-page');
 
       await app.page.goForward();
       await app.page.locator(byTestId('near-vision-page')).waitFor();
-      await waitForPage(app.page, 0);
+      await waitForPage(app.page, distancePage);
 
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
       await app.page.reload();
       await app.page.locator(byTestId('near-vision-page')).waitFor();
-      await waitForPage(app.page, 0);
+      await waitForPage(app.page, distancePage);
       expect(pathOf(app.page)).toBe('/test');
 
       await app.page.goBack();
       await expectHome(app.page, 'near-vision-page');
     }));
 
-  it.each(allScreens)('opens %s from its address, over the home screen', (path, pageId) =>
+  it.each(pushedScreens)('opens %s from its address, over the home screen', (path, pageId) =>
     inApp(`direct-${pageId}`, async (app) => {
       const { page, errors } = await openAt(app, path);
       await page.locator(byTestId(pageId)).waitFor();
       expect(pathOf(page)).toBe(path);
-      if (path === '/test') expect(await currentPage(page)).toBe(0);
+      if (path === '/test') expect(await currentPage(page)).toBe(distancePage);
 
       await page.goBack();
       await expectHome(page, pageId);
@@ -158,23 +149,28 @@ describe('the start frame', () => {
       expect(card).toEqual(expect.objectContaining({ x: 16, width: 390 - 32 }));
     }));
 
-  it('leaves the notice readable where scripts are off', async () => {
-    const context = await browser.newContext({ javaScriptEnabled: false, viewport: phone });
-    try {
-      const page = await context.newPage();
-      await page.goto(baseUrl);
-      const notice = page.locator('.start-noscript');
-      // Hit-testing at its centre finds the notice, not the frame drawn over the page.
-      const box = (await notice.boundingBox())!;
-      const top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, {
-        x: box.x + box.width / 2,
-        y: box.y + box.height / 2,
-      });
-      expect(top).toBe('Lumetra needs JavaScript to run.');
-    } finally {
-      await context.close();
-    }
-  });
+  it('leaves the notice readable where scripts are off', () =>
+    withApp(
+      browser,
+      'start-frame-noscript',
+      {
+        readySelector: '.start-noscript',
+        contextOptions: { javaScriptEnabled: false, isMobile: false, deviceScaleFactor: 1 },
+      },
+      async ({ page }) => {
+        const notice = page.locator('.start-noscript');
+        // Hit-testing at its centre finds the notice, not the frame drawn over the page.
+        const box = (await notice.boundingBox())!;
+        const top = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.textContent,
+          {
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+          },
+        );
+        expect(top).toBe('Lumetra needs JavaScript to run.');
+      },
+    ));
 
   it('gives way to the home screen in the same frame, at its place', () =>
     withApp(
@@ -256,13 +252,13 @@ describe('the pushed screens', () => {
         },
       },
       async (app) => {
-        await tapOn(app.page, app, byTestId('start-button'));
+        await press(app, byTestId('start-button'));
         const fallback = app.page.locator(byTestId('near-vision-fallback'));
         await fallback.waitFor();
         expect(await fallback.getByText('Lumetra', { exact: true }).isVisible()).toBe(true);
         expect(await fallback.locator(byTestId('back-button')).isVisible()).toBe(true);
         (app.context as unknown as { release: () => void }).release();
-        await waitForPage(app.page, 0);
+        await waitForPage(app.page, distancePage);
         expect(await fallback.count()).toBe(0);
       },
     ));

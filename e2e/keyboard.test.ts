@@ -1,5 +1,5 @@
 import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
-import { launchBrowser, withApp, type AppPage } from './harness';
+import { setUpBrowser, withApp, type AppPage } from './harness';
 import {
   completeRunWith,
   currentPage,
@@ -14,13 +14,9 @@ import {
   tabTo,
   waitForPage,
 } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const laptop = { width: 1366, height: 768, mouse: true };
 

@@ -1,6 +1,15 @@
-import { byTestId, keepScreenshot, launchBrowser, openApp, type AppPage } from './harness';
-import { answer, inPage, waitForPage } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import { byTestId, setUpBrowser, withApp, type AppPage } from './harness';
+import {
+  answer,
+  completeRunWith,
+  distancePage,
+  eyeCardPage,
+  inPage,
+  resultPage,
+  testPage,
+  waitForPage,
+} from './run-helpers';
+import type { Page } from 'playwright-core';
 
 // Every size from the smallest phone to a desktop, in the longest languages and in Arabic:
 // every control on screen and on top where a finger lands, no text cut by the box around it.
@@ -29,9 +38,7 @@ const sizes: Size[] = [
 const locales = ['de-DE', 'fr-FR', 'ru-RU', 'tr-TR', 'ms-MY', 'it-IT', 'pt-PT', 'es-ES', 'ar-EG'];
 
 // One browser for the file; the cases run a few at a time.
-let browser: Promise<Browser> | undefined;
-const getBrowser = () => (browser ??= launchBrowser());
-afterAll(async () => (await browser)?.close());
+const browser = setUpBrowser();
 
 type Problem = string;
 
@@ -176,49 +183,48 @@ const sizeName = (s: Size) => `${s.width}×${s.height}`;
 
 describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) => {
   const wide = s.width > 600;
-  it.concurrent.each(locales)('every screen is whole in %s', async (locale) => {
-    const app = await openApp(await getBrowser(), {
-      locale,
-      width: s.width,
-      height: s.height,
-      contextOptions: s.touch ? undefined : { hasTouch: false, isMobile: false },
-    });
-    const { page } = app;
-    try {
-      await expectWhole(page, s, 'home');
-      if (!s.scrolls) await expectShownUnscrolled(page, byTestId('start-button'));
-      if (wide) await expectColumn(page, byTestId('intro-card'), true);
+  it.concurrent.each(locales)('every screen is whole in %s', (locale) =>
+    withApp(
+      browser,
+      `layout-${sizeName(s)}-${locale}`,
+      {
+        locale,
+        width: s.width,
+        height: s.height,
+        contextOptions: s.touch ? undefined : { hasTouch: false, isMobile: false },
+      },
+      async (app) => {
+        const { page } = app;
+        await expectWhole(page, s, 'home');
+        if (!s.scrolls) await expectShownUnscrolled(page, byTestId('start-button'));
+        if (wide) await expectColumn(page, byTestId('intro-card'), true);
 
-      await pressControl(app, s, byTestId('start-button'));
-      await waitForPage(page, 0);
-      await expectWhole(page, s, 'distance card');
-      if (!s.scrolls) await expectShownUnscrolled(page, inPage(0, 'next-button'));
+        const eyePage = eyeCardPage('left');
+        await pressControl(app, s, byTestId('start-button'));
+        await waitForPage(page, distancePage);
+        await expectWhole(page, s, 'distance card');
+        if (!s.scrolls) await expectShownUnscrolled(page, inPage(distancePage, 'next-button'));
 
-      await pressControl(app, s, inPage(0, 'next-button'));
-      await waitForPage(page, 1);
-      await expectWhole(page, s, 'eye card');
-      if (!s.scrolls) await expectShownUnscrolled(page, inPage(1, 'next-button'));
-      // The card's column, inside the body that keeps the safe-area insets.
-      if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
+        await pressControl(app, s, inPage(distancePage, 'next-button'));
+        await waitForPage(page, eyePage);
+        await expectWhole(page, s, 'eye card');
+        if (!s.scrolls) await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
+        // The card's column, inside the body that keeps the safe-area insets.
+        if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
 
-      await pressControl(app, s, inPage(1, 'next-button'));
-      await waitForPage(page, 2);
-      await expectWhole(page, s, 'test card');
+        await pressControl(app, s, inPage(eyePage, 'next-button'));
+        await waitForPage(page, testPage(0));
+        await expectWhole(page, s, 'test card');
 
-      await pressControl(app, s, byTestId('back-button'));
-      await page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
-      await pressControl(app, s, byTestId('menu-button'));
-      await pressControl(app, s, byTestId('menu-About'));
-      await page.locator(byTestId('about-page')).waitFor();
-      await expectWhole(page, s, 'about page');
-      expect(app.errors).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(page, `layout-${sizeName(s)}-${locale}`);
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+        await pressControl(app, s, byTestId('back-button'));
+        await page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
+        await pressControl(app, s, byTestId('menu-button'));
+        await pressControl(app, s, byTestId('menu-About'));
+        await page.locator(byTestId('about-page')).waitFor();
+        await expectWhole(page, s, 'about page');
+      },
+    ),
+  );
 });
 
 describe('a whole run by touch on the smallest phone', () => {
@@ -245,30 +251,24 @@ describe('a whole run by touch on the smallest phone', () => {
     throw new Error(`${selector} could not be scrolled into view`);
   }
 
-  it.concurrent.each(['de-DE', 'ru-RU', 'ar-EG'])('reaches the result in %s', async (locale) => {
-    const app = await openApp(await getBrowser(), { locale, ...smallest });
-    const { page } = app;
-    try {
+  it.concurrent.each(['de-DE', 'ru-RU', 'ar-EG'])('reaches the result in %s', (locale) =>
+    withApp(browser, `layout-run-${locale}`, { locale, ...smallest }, async (app) => {
+      const { page } = app;
       await swipeToAndTap(app, byTestId('start-button'));
-      await waitForPage(page, 0);
-      await swipeToAndTap(app, inPage(0, 'next-button'));
-      for (let i = 0; i < 40; i++) {
-        if (i === 0 || i === 20) {
-          const eyePage = i === 0 ? 1 : 22;
-          await waitForPage(page, eyePage);
-          await swipeToAndTap(app, inPage(eyePage, 'next-button'));
-        }
-        const index = i < 20 ? i + 2 : i + 3;
-        await waitForPage(page, index);
-        await answer(app, index, true);
-      }
-      await waitForPage(page, 43);
+      await completeRunWith(
+        {
+          waitForPage: (index) => waitForPage(page, index),
+          pressNext: (index) => swipeToAndTap(app, inPage(index, 'next-button')),
+          answer: (index, right) => answer(app, index, right),
+        },
+        () => true,
+      );
       await expectWhole(page, smallest, 'result card');
 
       // Both values whole and side by side, on one line each.
       const [left, right] = await Promise.all(
         ['result-left', 'result-right'].map((id) =>
-          page.locator(inPage(43, id)).evaluate((el) => {
+          page.locator(inPage(resultPage, id)).evaluate((el) => {
             const range = document.createRange();
             range.selectNodeContents(el);
             const lines = range.getClientRects();
@@ -281,21 +281,14 @@ describe('a whole run by touch on the smallest phone', () => {
       expect([left.lines, right.lines]).toEqual([1, 1]);
       const [first, second] = left.left < right.left ? [left, right] : [right, left];
       expect(first.right).toBeLessThan(second.left);
-      expect(app.errors).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(page, `layout-run-${locale}`);
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+    }),
+  );
 });
 
 describe('on the phone the app was drawn for', () => {
-  it('keeps the full sizes where everything fits', async () => {
-    const app = await openApp(await getBrowser(), { locale: 'en-US' });
-    const { page } = app;
-    try {
+  it('keeps the full sizes where everything fits', () =>
+    withApp(browser, 'layout-full-sizes', { locale: 'en-US' }, async (app) => {
+      const { page } = app;
       const start = await page.locator(byTestId('start-button')).evaluate((el) => {
         const label = [...el.querySelectorAll('*')].findLast(
           (e) => e.textContent === 'START TEST',
@@ -309,15 +302,14 @@ describe('on the phone the app was drawn for', () => {
       expect(Math.round(start.inner)).toBe(128);
 
       await pressControl(app, sizes[3], byTestId('start-button'));
-      await waitForPage(page, 0);
-      await pressControl(app, sizes[3], inPage(0, 'next-button'));
-      await waitForPage(page, 1);
-      const picture = await page.locator(inPage(1, 'eye-picture-left')).boundingBox();
+      await waitForPage(page, distancePage);
+      await pressControl(app, sizes[3], inPage(distancePage, 'next-button'));
+      await waitForPage(page, eyeCardPage('left'));
+      const picture = await page
+        .locator(inPage(eyeCardPage('left'), 'eye-picture-left'))
+        .boundingBox();
       expect(picture?.height).toBe(280);
       // A flat turn by 6 rad: the width scaled by its cosine, no perspective.
       expect(picture?.width).toBeCloseTo(280 * Math.cos(6), 1);
-    } finally {
-      await app.context.close();
-    }
-  });
+    }));
 });

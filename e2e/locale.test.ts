@@ -1,18 +1,6 @@
-import {
-  byTestId,
-  keepScreenshot,
-  languageFile,
-  launchBrowser,
-  openApp,
-  type AppPage,
-} from './harness';
-import type { Browser } from 'playwright-core';
+import { byTestId, languageFile, setUpBrowser, withApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 /** A language's toolkit texts, fetched by the browser beside its table. */
 const toolkitFile = (code: string): Record<string, unknown> =>
@@ -28,9 +16,8 @@ const cases: [locale: string, language: string, why: string][] = [
 ];
 
 describe('the locale rule in the browser', () => {
-  it.each(cases)('%s shows the %s texts (%s)', async (locale, language) => {
-    const app = await openApp(browser, { locale });
-    try {
+  it.each(cases)('%s shows the %s texts (%s)', (locale, language) =>
+    withApp(browser, `locale-${locale}`, { locale }, async (app) => {
       await app.page
         .getByText(languageFile(language)['near-vision-diagnosis'], { exact: true })
         .waitFor();
@@ -40,18 +27,11 @@ describe('the locale rule in the browser', () => {
       expect(await app.page.locator(byTestId('menu-button')).getAttribute('aria-label')).toBe(
         toolkitFile(language)['more-options'],
       );
-      expect(app.errors).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(app.page, `locale-${locale}`);
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+    }),
+  );
 
-  it('lays Arabic out right to left', async () => {
-    const app: AppPage = await openApp(browser, { locale: 'ar-EG' });
-    try {
+  it('lays Arabic out right to left', () =>
+    withApp(browser, 'locale-rtl', { locale: 'ar-EG' }, async (app) => {
       const dir = await app.page.evaluate(() => ({
         attr: document.documentElement.dir,
         css: getComputedStyle(document.querySelector('[data-testid="home-page"]')!).direction,
@@ -61,8 +41,5 @@ describe('the locale rule in the browser', () => {
       // The menu button stands at the left edge in a right-to-left bar.
       const menu = await app.page.locator(byTestId('menu-button')).boundingBox();
       expect(menu!.x).toBeLessThan(100);
-    } finally {
-      await app.context.close();
-    }
-  });
+    }));
 });

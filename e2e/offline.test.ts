@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { supportedLocales } from '../src/i18n/localeResolution';
 import { unavailableTextsFor } from '../src/i18n/unavailableTexts';
 import { distancePage, eyeCardPage, resultPage } from '../src/pageSequence';
@@ -13,11 +13,12 @@ import {
   chromiumArgs,
   keepScreenshot,
   languageFile,
-  launchBrowser,
-  menuScreens,
+  leaveScreen,
+  menuScreenList,
+  openFromMenu,
   phone,
   press,
-  pressBack,
+  setUpBrowser,
   switchLanguage,
   Touch,
   withApp,
@@ -33,11 +34,7 @@ const licenseCount = (
   JSON.parse(readFileSync(join(root, 'assets', 'licenses.json'), 'utf8')) as { entries: unknown[] }
 ).entries.length;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 /** Waits until the service worker has kept the app's files and answers for this page. */
 async function keptForOffline(page: Page): Promise<void> {
@@ -50,9 +47,7 @@ const title = (page: Page, code: string) =>
 
 /** Opens a menu screen, waits for it whole, and goes back home. */
 async function visit(app: AppPage, entry: MenuEntry) {
-  const screen = menuScreens[entry];
-  await chooseMenuEntry(app, entry);
-  await app.page.locator(byTestId(screen)).waitFor();
+  const screen = await openFromMenu(app, entry);
   if (screen === 'licenses-page') {
     await app.page.locator('[data-testid^="license-"]').first().waitFor();
     const header = await app.page.getByText(/^Lumetra \d/).innerText();
@@ -60,8 +55,7 @@ async function visit(app: AppPage, entry: MenuEntry) {
   }
   if (screen === 'about-page') await app.page.locator(byTestId('github-button')).waitFor();
   expect(await app.page.locator('[data-testid$="-failed"]').count()).toBe(0);
-  await pressBack(app, screen);
-  await app.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
+  await leaveScreen(app, screen);
 }
 
 describe('after one visit, with no network', () => {
@@ -71,7 +65,7 @@ describe('after one visit, with no network', () => {
       await app.context.setOffline(true);
       await app.page.reload();
       await app.page.locator(byTestId('start-button')).waitFor();
-      for (const entry of Object.keys(menuScreens) as MenuEntry[]) await visit(app, entry);
+      for (const { menuEntry } of menuScreenList) await visit(app, menuEntry);
       await startTest(app);
       await completeRun(app, (i) => i % 4 !== 0);
       await app.page.locator(inPage(resultPage, 'result-left')).waitFor();
@@ -200,7 +194,9 @@ describe('a new deployment', () => {
     let context: BrowserContext | undefined;
     let page: Page | undefined;
     try {
-      context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+      context = await (
+        await browser()
+      ).newContext({ viewport: phone, isMobile: true, hasTouch: true });
       const errors: string[] = [];
       context.on('weberror', (error) => errors.push(error.error().message));
       page = await context.newPage();

@@ -1,21 +1,25 @@
 import { resultPage } from '../src/pageSequence';
-import { byTestId, centerOf, launchBrowser, withApp, type AppPage, languageFile } from './harness';
+import {
+  byTestId,
+  languageFile,
+  leaveScreen,
+  menuScreenList,
+  openFromMenu,
+  openMenu,
+  press,
+  screens,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+} from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
-import type { Browser } from 'playwright-core';
 
 const lang = languageFile;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const inApp = (name: string, locale: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, { locale }, body);
-
-const tap = async (app: AppPage, selector: string) =>
-  app.touch.tap(await centerOf(app.page, selector));
 
 describe('the home screen', () => {
   it.each([
@@ -54,7 +58,7 @@ describe('the home screen', () => {
           },
         });
       });
-      await tap(app, byTestId('home-share'));
+      await press(app, byTestId('home-share'));
       await app.page.waitForFunction(
         () => (window as unknown as { shared: string[] }).shared.length > 0,
       );
@@ -70,7 +74,7 @@ describe('the home screen', () => {
       await app.page.evaluate(() => {
         Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
       });
-      await tap(app, byTestId('home-share'));
+      await press(app, byTestId('home-share'));
       await app.page.getByText('Copied to the clipboard').waitFor();
       expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
         lang('en')['share-text'],
@@ -79,54 +83,41 @@ describe('the home screen', () => {
 });
 
 describe('the menu', () => {
-  it.each([
-    ['About', 'about-page'],
-    ['Terms & Conditions', 'terms-page'],
-    ['Privacy Policy', 'policy-page'],
-    ['Open-Source Licenses', 'licenses-page'],
-  ])('"%s" opens its page, and back returns home', (entry, pageId) =>
-    inApp(`menu-${pageId}`, 'en-US', async (app) => {
-      await tap(app, byTestId('menu-button'));
-      await app.page.locator(byTestId('menu-Open-Source Licenses')).waitFor();
-      const items = await app.page
-        .locator('[data-testid^="menu-"][role="menuitem"]')
-        .allInnerTexts();
-      expect(items.map((t) => t.trim())).toEqual([
-        'About',
-        'Terms & Conditions',
-        'Privacy Policy',
-        'Open-Source Licenses',
-      ]);
-      await tap(app, byTestId(`menu-${entry}`));
-      await app.page.locator(byTestId(pageId)).waitFor();
-      await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
-      await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
-      await app.page.locator(byTestId('start-button')).waitFor();
-    }),
+  it.each(menuScreenList.map((s) => [s.menuEntry, s.id] as const))(
+    '"%s" opens its page, and back returns home',
+    (entry, pageId) =>
+      inApp(`menu-${pageId}`, 'en-US', async (app) => {
+        await openMenu(app);
+        const items = await app.page
+          .locator('[data-testid^="menu-"][role="menuitem"]')
+          .allInnerTexts();
+        expect(items.map((t) => t.trim())).toEqual([
+          'About',
+          'Terms & Conditions',
+          'Privacy Policy',
+          'Open-Source Licenses',
+        ]);
+        await press(app, byTestId(`menu-${entry}`));
+        await app.page.locator(byTestId(pageId)).waitFor();
+        await leaveScreen(app, pageId);
+        await app.page.locator(byTestId('start-button')).waitFor();
+      }),
   );
 
   it('closes without opening anything when dismissed', () =>
     inApp('menu-dismiss', 'en-US', async (app) => {
-      await tap(app, byTestId('menu-button'));
-      await app.page.locator(byTestId('menu-About')).waitFor();
+      await openMenu(app);
       await app.touch.tap({ x: 200, y: 700 });
       await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
       await app.page.waitForTimeout(500);
-      for (const id of [
-        'about-page',
-        'terms-page',
-        'policy-page',
-        'licenses-page',
-        'near-vision-page',
-      ]) {
+      for (const { id } of screens.filter((s) => s.id !== 'home-page')) {
         expect(await app.page.locator(byTestId(id)).count()).toBe(0);
       }
     }));
 
   it('lists react, react-native-web and expo on the licence page', () =>
     inApp('licenses', 'en-US', async (app) => {
-      await tap(app, byTestId('menu-button'));
-      await tap(app, byTestId('menu-Open-Source Licenses'));
+      await openFromMenu(app, 'Open-Source Licenses');
       await app.page.locator(byTestId('license-@babel/runtime')).waitFor();
       for (const name of ['expo', 'react', 'react-native-web']) {
         const row = app.page.locator(byTestId(`license-${name}`));
@@ -147,8 +138,7 @@ describe('a run from the home screen', () => {
       await startTest(app);
       await completeRun(app, (i) => i % 2 === 0);
       await app.page.locator(inPage(resultPage, 'result-left')).waitFor();
-      await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
-      await app.page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
+      await leaveScreen(app, 'near-vision-page');
       await app.page.getByText('Near vision test', { exact: true }).waitFor();
       expect(await app.page.locator(byTestId('start-button')).isVisible()).toBe(true);
     }));

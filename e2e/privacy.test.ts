@@ -1,29 +1,36 @@
 import { resultPage } from '../src/pageSequence';
-import { baseUrl, byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
+import { githubPageUrl, instagramProfileUrl } from '../src/settings';
+import {
+  baseUrl,
+  byTestId,
+  leaveScreen,
+  menuScreenList,
+  openFromMenu,
+  press,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+  type MenuEntry,
+} from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 const origin = new URL(baseUrl).origin;
-const githubUrl = 'https://github.com/lumetra-app/lumetra';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 type Watch = { requests: Request[]; sockets: string[]; csp: string[] };
 
 /**
  * Records every request and socket of the context and every reported CSP breach. The machine
- * has no internet: whatever leaves the serving origin is answered here, GitHub with a stub.
+ * has no internet: whatever leaves the serving origin is answered here, the two outreach pages with a stub.
  */
 async function watch(context: BrowserContext, page: Page): Promise<Watch> {
   const seen: Watch = { requests: [], sockets: [], csp: [] };
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (new URL(url).origin === origin) return route.continue();
-    if (url.startsWith('https://github.com/')) {
+    if (url === githubPageUrl || url === instagramProfileUrl) {
       return route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' });
     }
     return route.abort('blockedbyclient');
@@ -66,17 +73,11 @@ async function withWatchedApp(name: string, body: (app: AppPage, seen: Watch) =>
   await withApp(browser, name, { beforeLoad }, (app) => body(app, seen!));
 }
 
-const tap = async (app: AppPage, selector: string) =>
-  app.touch.tap(await centerOf(app.page, selector));
-
-async function visitMenuPage(app: AppPage, entry: string, pageId: string) {
-  await tap(app, byTestId('menu-button'));
-  await tap(app, byTestId(`menu-${entry}`));
-  await app.page.locator(byTestId(pageId)).waitFor();
+async function visitMenuPage(app: AppPage, entry: MenuEntry) {
+  const pageId = await openFromMenu(app, entry);
   if (pageId === 'licenses-page')
     await app.page.locator('[data-testid^="license-"]').first().waitFor();
-  await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
-  await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+  await leaveScreen(app, pageId);
 }
 
 /** The directives of a policy, each with its list of sources. */
@@ -92,18 +93,11 @@ function directives(policy: string): Map<string, string[]> {
 describe('what the app keeps and sends', () => {
   it('reaches only its own origin and keeps only its own files, through every page and a whole run', () =>
     withWatchedApp('privacy-run', async (app, seen) => {
-      for (const [entry, pageId] of [
-        ['About', 'about-page'],
-        ['Terms & Conditions', 'terms-page'],
-        ['Privacy Policy', 'policy-page'],
-        ['Open-Source Licenses', 'licenses-page'],
-      ]) {
-        await visitMenuPage(app, entry, pageId);
-      }
+      for (const { menuEntry } of menuScreenList) await visitMenuPage(app, menuEntry);
       await startTest(app);
       await completeRun(app, (i) => i % 3 !== 0);
       await app.page.locator(inPage(resultPage, 'result-left')).waitFor();
-      await tap(app, `${byTestId('near-vision-page')} ${byTestId('back-button')}`);
+      await leaveScreen(app, 'near-vision-page');
       await app.page.locator(byTestId('start-button')).waitFor();
 
       expect(seen.requests.length).toBeGreaterThan(0);
@@ -156,32 +150,37 @@ describe('what the app keeps and sends', () => {
       expect(seen.csp).toHaveLength(1);
     }));
 
-  it('opens GitHub in a new page with no handle back and no referrer, and nothing else', () =>
-    withWatchedApp('privacy-github', async (app, seen) => {
-      await tap(app, byTestId('menu-button'));
-      await tap(app, byTestId('menu-About'));
-      await app.page.locator(byTestId('github-button')).waitFor();
-      await app.page.waitForLoadState('networkidle');
-      // The service worker has kept the app's files: from here on nothing more is fetched.
-      await app.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-      await app.page.waitForLoadState('networkidle');
-      const before = seen.requests.length;
+  it.each([
+    ['GitHub', 'github-button', githubPageUrl],
+    ['Instagram', 'instagram-button', instagramProfileUrl],
+  ])(
+    'opens %s in a new page with no handle back and no referrer, and nothing else',
+    (name, button, url) =>
+      withWatchedApp(`privacy-${name}`, async (app, seen) => {
+        await openFromMenu(app, 'About');
+        await app.page.locator(byTestId(button)).waitFor();
+        await app.page.waitForLoadState('networkidle');
+        // The service worker has kept the app's files: from here on nothing more is fetched.
+        await app.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+        await app.page.waitForLoadState('networkidle');
+        const before = seen.requests.length;
 
-      const popup = app.context.waitForEvent('page');
-      await tap(app, byTestId('github-button'));
-      const opened = await popup;
-      await opened.waitForLoadState();
-      expect(opened.url()).toBe(githubUrl);
-      expect(await opened.evaluate(() => window.opener)).toBeNull();
+        const popup = app.context.waitForEvent('page');
+        await press(app, byTestId(button));
+        const opened = await popup;
+        await opened.waitForLoadState();
+        expect(opened.url()).toBe(url);
+        expect(await opened.evaluate(() => window.opener)).toBeNull();
 
-      await app.page.waitForTimeout(300);
-      const after = seen.requests.slice(before);
-      expect(after.map((r) => r.url())).toEqual([githubUrl]);
-      expect(after[0].headers().referer).toBeUndefined();
-      expect(app.context.pages()).toHaveLength(2);
-      expect(app.page.url()).toBe(new URL('about', baseUrl).href);
-      await app.page.locator(byTestId('about-page')).waitFor();
-    }));
+        await app.page.waitForTimeout(300);
+        const after = seen.requests.slice(before);
+        expect(after.map((r) => r.url())).toEqual([url]);
+        expect(after[0].headers().referer).toBeUndefined();
+        expect(app.context.pages()).toHaveLength(2);
+        expect(app.page.url()).toBe(new URL('about', baseUrl).href);
+        await app.page.locator(byTestId('about-page')).waitFor();
+      }),
+  );
 });
 
 describe('the content security policy', () => {

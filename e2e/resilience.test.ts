@@ -1,30 +1,35 @@
 import { loadFailedTexts } from '../src/i18n/loadFailedTexts';
-import { eyeCardPage, pageAt, resultPage } from '../src/pageSequence';
 import {
   baseUrl,
   byTestId,
-  centerOf,
-  keepScreenshot,
-  launchBrowser,
-  phone,
-  Touch,
+  languageFile,
+  press,
+  setUpBrowser,
   withApp,
   type AppPage,
-  languageFile,
   switchLanguage,
 } from './harness';
-import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  answer,
+  currentPage,
+  distancePage,
+  eyeCardPage,
+  inPage,
+  pageAt,
+  pressNext,
+  resultPage,
+  startTest,
+  testPage,
+  toFirstTestCard,
+  waitForPage,
+} from './run-helpers';
+import type { Page } from 'playwright-core';
 
 const rightEyeCard = eyeCardPage('right');
 
 const lang = languageFile;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const phoneApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
@@ -56,21 +61,20 @@ async function expectAllRight(app: AppPage) {
 describe('a run in progress', () => {
   it('follows a change of the browser language and keeps its page and answers', () =>
     phoneApp('language-change', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
-      await answerRight(app, 2, 7);
-      expect(await progress(app.page, 7)).toBe('25');
+      await toFirstTestCard(app);
+      // Five answers in: the sixth trial of the left eye.
+      const sixth = testPage(5);
+      await answerRight(app, testPage(0), sixth);
+      expect(await progress(app.page, sixth)).toBe('25');
 
       await switchLanguage(app.page, 'de-DE');
       // Let a rebuild that would reset the run show itself.
       await app.page.waitForTimeout(500);
-      expect(await currentPage(app.page)).toBe(7);
-      expect(await progress(app.page, 7)).toBe('25');
-      expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
+      expect(await currentPage(app.page)).toBe(sixth);
+      expect(await progress(app.page, sixth)).toBe('25');
+      expect(await pageBox(app.page, sixth)).toEqual({ x: 0, width: 390 });
 
-      await answerRight(app, 7, rightEyeCard);
+      await answerRight(app, sixth, rightEyeCard);
       const next = app.page.locator(inPage(rightEyeCard, 'next-button'));
       expect(await next.innerText()).toBe(lang('de').next.toUpperCase());
       await app.page.getByText(lang('de')['close-right'], { exact: true }).waitFor();
@@ -95,31 +99,28 @@ describe('a run in progress', () => {
 
   it('keeps its page, the pager aligned and the dial true through window resizes', () =>
     phoneApp('resize', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
-      await answerRight(app, 2, 5);
+      await toFirstTestCard(app);
+      await answerRight(app, testPage(0), testPage(3));
 
       await app.page.setViewportSize({ width: 360, height: 740 });
       await app.page.waitForTimeout(300);
-      expect(await currentPage(app.page)).toBe(5);
-      expect(await progress(app.page, 5)).toBe('15');
-      expect(await pageBox(app.page, 5)).toEqual({ x: 0, width: 360 });
+      expect(await currentPage(app.page)).toBe(testPage(3));
+      expect(await progress(app.page, testPage(3))).toBe('15');
+      expect(await pageBox(app.page, testPage(3))).toEqual({ x: 0, width: 360 });
 
-      await answerRight(app, 5, 6);
-      expect(await pageBox(app.page, 6)).toEqual({ x: 0, width: 360 });
+      await answerRight(app, testPage(3), testPage(4));
+      expect(await pageBox(app.page, testPage(4))).toEqual({ x: 0, width: 360 });
 
       // Back to the phone's size while the pager moves.
-      await answer(app, 6, true);
+      await answer(app, testPage(4), true);
       await app.page.waitForTimeout(150);
       await app.page.setViewportSize({ width: 390, height: 844 });
-      await waitForPage(app.page, 7);
+      await waitForPage(app.page, testPage(5));
       await app.page.waitForTimeout(300);
-      expect(await pageBox(app.page, 7)).toEqual({ x: 0, width: 390 });
-      expect(await progress(app.page, 7)).toBe('25');
+      expect(await pageBox(app.page, testPage(5))).toEqual({ x: 0, width: 390 });
+      expect(await progress(app.page, testPage(5))).toBe('25');
 
-      await answerRight(app, 7, resultPage);
+      await answerRight(app, testPage(5), resultPage);
       await expectAllRight(app);
     }));
 
@@ -132,55 +133,38 @@ describe('a run in progress', () => {
       await sweep(600);
       expect(app.page.url()).toBe(baseUrl);
       await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
       await sweep(400);
-      expect(await currentPage(app.page)).toBe(1);
-      await pressNext(app, 1);
-      await waitForPage(app.page, 2);
+      expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
+      await pressNext(app, eyeCardPage('left'));
+      await waitForPage(app.page, testPage(0));
     }));
 });
+
+const blocked = (url: URL) => /\/lang\/.*\.json$/.test(url.pathname);
 
 /**
  * Runs `body` in an app opened while every translation fetch fails, as on a lost connection;
  * `unblock` lets them through again. Fails on an uncaught error in the page.
  */
-async function withoutTranslations(
+function withoutTranslations(
   name: string,
   locale: string,
-  body: (app: {
-    page: Page;
-    context: BrowserContext;
-    touch: Touch;
-    unblock: () => Promise<void>;
-  }) => Promise<void>,
+  body: (app: AppPage & { unblock: () => Promise<void> }) => Promise<void>,
 ) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
-    locale,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    errors.push(error.message);
-  });
-  const blocked = (url: URL) => /\/lang\/.*\.json$/.test(url.pathname);
-  try {
-    await context.route(blocked, (route) => route.abort('internetdisconnected'));
-    await page.goto(baseUrl);
-    await page.waitForSelector(byTestId('load-failed'));
-    const touch = new Touch(await context.newCDPSession(page));
-    await body({ page, context, touch, unblock: () => context.unroute(blocked) });
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await keepScreenshot(page, name);
-    throw error;
-  } finally {
-    await context.close();
-  }
+  return withApp(
+    browser,
+    name,
+    {
+      locale,
+      readySelector: byTestId('load-failed'),
+      beforeLoad: async (context) => {
+        await context.route(blocked, (route) => route.abort('internetdisconnected'));
+      },
+    },
+    (app) => body({ ...app, unblock: () => app.context.unroute(blocked) }),
+  );
 }
 
 describe('a failed language fetch', () => {
@@ -199,19 +183,20 @@ describe('a failed language fetch', () => {
     }));
 
   it('reads right to left in Arabic and loads the app on the retry button', () =>
-    withoutTranslations('load-failed-retry', 'ar-EG', async ({ page, touch, unblock }) => {
+    withoutTranslations('load-failed-retry', 'ar-EG', async (app) => {
+      const { page, unblock } = app;
       const message = page.locator(byTestId('load-failed-message'));
       expect(await message.innerText()).toBe(loadFailedTexts.ar.message);
       expect(await message.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
 
       // A retry while the files are still out of reach keeps the message up.
-      await touch.tap(await centerOf(page, byTestId('retry-button')));
+      await press(app, byTestId('retry-button'));
       await page.waitForTimeout(300);
       expect(await message.count()).toBe(1);
 
       await unblock();
-      await touch.tap(await centerOf(page, byTestId('retry-button')));
+      await press(app, byTestId('retry-button'));
       await page.waitForSelector(byTestId('home-page'));
       await page.getByText(lang('ar')['near-vision-diagnosis'], { exact: true }).waitFor();
     }));

@@ -1,3 +1,4 @@
+import { directionAngles } from '../src/components/dialGeometry';
 import {
   distancePage,
   eyeCardPage,
@@ -17,18 +18,6 @@ export {
   resultPage,
   testPage,
 } from '../src/pageSequence';
-
-/** The drawn angle of each of the eight directions, clockwise from the right. */
-export const directionAngles: number[] = [
-  (3 * Math.PI) / 2,
-  (7 * Math.PI) / 4,
-  2 * Math.PI,
-  Math.PI / 4,
-  Math.PI / 2,
-  (3 * Math.PI) / 4,
-  Math.PI,
-  (5 * Math.PI) / 4,
-];
 
 /** The direction whose angle is nearest to a rotation in radians. */
 export function nearestDirection(angle: number): number {

@@ -1,24 +1,22 @@
-import { resultPage } from '../src/pageSequence';
-import { byTestId, centerOf, launchBrowser, withApp, type AppPage } from './harness';
+import { byTestId, centerOf, leaveScreen, setUpBrowser, withApp, type AppPage } from './harness';
 import {
   answer,
   completeRun,
   currentPage,
   dialDirection,
   dialPath,
+  distancePage,
+  eyeCardPage,
   inPage,
   pressNext,
+  resultPage,
   startTest,
+  testPage,
   toFirstTestCard,
   waitForPage,
 } from './run-helpers';
-import type { Browser } from 'playwright-core';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = setUpBrowser();
 
 const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
@@ -57,41 +55,55 @@ describe('the page sequence', () => {
         { x: 120, y },
         { x: 20, y },
       ]);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
       await app.touch.drag([
         { x: 360, y: 300 },
         { x: 200, y: 300 },
         { x: 20, y: 300 },
       ]);
       await app.page.waitForTimeout(600);
-      expect(await currentPage(app.page)).toBe(1);
+      expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
+    }));
+
+  it('moves a page over 400 ms on the standard ease-in-out curve', () =>
+    inApp('page-move-curve', async (app) => {
+      await startTest(app);
+      await pressNext(app, distancePage);
+      // The page coming in stays built through the move and after it.
+      const incoming = app.page.locator(byTestId(`page-${eyeCardPage('left')}`));
+      await app.page.waitForFunction(
+        (id) => document.querySelector<HTMLElement>(id)!.style.transitionDuration !== '',
+        byTestId(`page-${eyeCardPage('left')}`),
+      );
+      const transition = await incoming.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      });
+      expect(transition).toEqual(['transform', '0.4s', 'cubic-bezier(0.42, 0, 0.58, 1)']);
+      await waitForPage(app.page, eyeCardPage('left'));
     }));
 
   it('moves one page for two quick presses of next', () =>
     inApp('double-next', async (app) => {
       await startTest(app);
-      const next = await centerOf(app.page, inPage(0, 'next-button'));
+      const next = await centerOf(app.page, inPage(distancePage, 'next-button'));
       await app.touch.tap(next);
       await app.touch.tap(next);
       await app.page.waitForTimeout(700);
-      expect(await currentPage(app.page)).toBe(1);
-      const eyeNext = await centerOf(app.page, inPage(1, 'next-button'));
+      expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
+      const eyeNext = await centerOf(app.page, inPage(eyeCardPage('left'), 'next-button'));
       await app.touch.tap(eyeNext);
       await app.touch.tap(eyeNext);
       await app.page.waitForTimeout(700);
-      expect(await currentPage(app.page)).toBe(2);
+      expect(await currentPage(app.page)).toBe(testPage(0));
     }));
 
   it('counts one answer for two fingers on one card', () =>
     inApp('two-fingers', async (app) => {
-      await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await pressNext(app, 1);
-      await waitForPage(app.page, 2);
-      const [a, , b] = await dialPath(app.page, 2, 0);
-      const [c] = await dialPath(app.page, 2, 4);
+      await toFirstTestCard(app);
+      const [a, , b] = await dialPath(app.page, testPage(0), 0);
+      const [c] = await dialPath(app.page, testPage(0), 4);
       await app.touch.start(a);
       await app.touch.start(a, c);
       await app.touch.move(b, c);
@@ -99,15 +111,15 @@ describe('the page sequence', () => {
       await app.touch.move({ x: c.x + 5, y: c.y });
       await app.touch.end();
       await app.touch.tap(b);
-      await waitForPage(app.page, 3);
+      await waitForPage(app.page, testPage(1));
       await app.page.waitForTimeout(600);
-      expect(await currentPage(app.page)).toBe(3);
+      expect(await currentPage(app.page)).toBe(testPage(1));
       const progress = await app.page
-        .locator(inPage(3, 'test-progress'))
+        .locator(inPage(testPage(1), 'test-progress'))
         .getAttribute('aria-valuenow');
       expect(Number(progress)).toBeCloseTo(5, 0); // 1 of 20, as a percentage
-      await answer(app, 3, true);
-      await waitForPage(app.page, 4);
+      await answer(app, testPage(1), true);
+      await waitForPage(app.page, testPage(2));
     }));
 });
 
@@ -118,40 +130,40 @@ describe('touches on the answer dial', () => {
   it('answers a tap on a fresh card with the direction it shows, 2, and turns from the first move', () =>
     inApp('tap-answers-2', async (app) => {
       await toFirstTestCard(app);
-      const [, , up] = await dialPath(app.page, 2, 0);
+      const [, , up] = await dialPath(app.page, testPage(0), 0);
       await app.touch.tap(up);
       // Still drawn while it moves away: the answer given.
-      expect(await dialDirection(app.page, 2)).toBe(2);
-      await waitForPage(app.page, 3);
-      expect(await progressOn(app, 3)).toBe(5);
+      expect(await dialDirection(app.page, testPage(0))).toBe(2);
+      await waitForPage(app.page, testPage(1));
+      expect(await progressOn(app, testPage(1))).toBe(5);
 
-      const [, , down] = await dialPath(app.page, 3, 4);
+      const [, , down] = await dialPath(app.page, testPage(1), 4);
       await app.touch.start(up);
-      expect(await dialDirection(app.page, 3)).toBe(2);
+      expect(await dialDirection(app.page, testPage(1))).toBe(2);
       await app.touch.move(down);
-      expect(await dialDirection(app.page, 3)).toBe(4);
+      expect(await dialDirection(app.page, testPage(1))).toBe(4);
       await app.touch.end();
-      await waitForPage(app.page, 4);
+      await waitForPage(app.page, testPage(2));
     }));
 
   it('follows the finger on the box, not a second one elsewhere on the screen', () =>
     inApp('thumb-elsewhere', async (app) => {
       await toFirstTestCard(app);
-      const [, , right] = await dialPath(app.page, 2, 2);
-      const [, , down] = await dialPath(app.page, 2, 4);
+      const [, , right] = await dialPath(app.page, testPage(0), 2);
+      const [, , down] = await dialPath(app.page, testPage(0), 4);
       // A thumb on the ring, high above the dial: counted in, it would pull the centre up.
-      const thumb = await centerOf(app.page, inPage(2, 'landolt-ring'));
+      const thumb = await centerOf(app.page, inPage(testPage(0), 'landolt-ring'));
       await app.touch.start(right);
       await app.touch.start(right, thumb);
       await app.touch.move(down, thumb);
-      expect(await dialDirection(app.page, 2)).toBe(4);
+      expect(await dialDirection(app.page, testPage(0))).toBe(4);
       await app.touch.move(down, { x: thumb.x + 60, y: thumb.y + 20 });
-      expect(await dialDirection(app.page, 2)).toBe(4);
+      expect(await dialDirection(app.page, testPage(0))).toBe(4);
       // The finger on the box lifts, the thumb stays: that is the answer.
       await app.touch.end([{ x: thumb.x + 60, y: thumb.y + 20 }]);
-      await waitForPage(app.page, 3);
+      await waitForPage(app.page, testPage(1));
       await app.touch.end();
-      expect(await progressOn(app, 3)).toBe(5);
+      expect(await progressOn(app, testPage(1))).toBe(5);
     }));
 });
 
@@ -159,15 +171,12 @@ describe('the home screen', () => {
   it('opens on a fresh run each time start is pressed', () =>
     inApp('fresh-run', async (app) => {
       await startTest(app);
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
-      await app.touch.tap(
-        await centerOf(app.page, `${byTestId('near-vision-page')} ${byTestId('back-button')}`),
-      );
-      await app.page.waitForSelector(byTestId('near-vision-page'), { state: 'detached' });
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
+      await leaveScreen(app, 'near-vision-page');
       await startTest(app);
-      expect(await currentPage(app.page)).toBe(0);
-      expect(await app.page.locator(inPage(0, 'distance-label')).innerText()).toBe(
+      expect(await currentPage(app.page)).toBe(distancePage);
+      expect(await app.page.locator(inPage(distancePage, 'distance-label')).innerText()).toBe(
         '30.0 cm (11.81 in)',
       );
     }));

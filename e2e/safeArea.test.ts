@@ -1,16 +1,21 @@
 import {
   byTestId,
-  chooseMenuEntry,
-  keepScreenshot,
-  launchBrowser,
-  menuScreens,
-  openApp,
-  pressBack,
+  leaveScreen,
+  menuScreenList,
+  openFromMenu,
+  setUpBrowser,
+  withApp,
   type AppPage,
-  type MenuEntry,
 } from './harness';
-import { inPage, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser } from 'playwright-core';
+import {
+  distancePage,
+  eyeCardPage,
+  inPage,
+  pressNext,
+  startTest,
+  testPage,
+  waitForPage,
+} from './run-helpers';
 
 // A phone with a notch and a home indicator, upright and on its side: the status bar above,
 // the home indicator below and, on its side, the notch and the rounded corners at both ends.
@@ -20,19 +25,28 @@ const phones: [string, { width: number; height: number }, Insets][] = [
   ['landscape', { width: 844, height: 390 }, { top: 0, bottom: 21, left: 47, right: 47 }],
 ];
 
-let browser: Promise<Browser> | undefined;
-const getBrowser = () => (browser ??= launchBrowser());
-afterAll(async () => (await browser)?.close());
+const browser = setUpBrowser();
 
-async function openWithInsets(size: { width: number; height: number }, insets: Insets) {
-  return openApp(await getBrowser(), {
-    ...size,
-    beforeLoad: async (context, page) => {
-      // Its own session, kept open: the override lasts as long as the session that set it.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+/** Runs `body` in an app on a phone with these insets. */
+function withInsets(
+  name: string,
+  size: { width: number; height: number },
+  insets: Insets,
+  body: (app: AppPage) => Promise<void>,
+) {
+  return withApp(
+    browser,
+    name,
+    {
+      ...size,
+      beforeLoad: async (context, page) => {
+        // Its own session, kept open: the override lasts as long as the session that set it.
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+      },
     },
-  });
+    body,
+  );
 }
 
 /**
@@ -77,14 +91,13 @@ async function intoInsets(app: AppPage, insets: Insets, extra: string[] = []): P
 }
 
 describe.each(phones)('safe areas, %s', (orientation, size, insets) => {
-  it('keep every screen clear of the status bar, the home indicator and the notch', async () => {
-    const app = await openWithInsets(size, insets);
-    const found: string[] = [];
-    const look = async (screen: string, extra: string[] = []) => {
-      for (const problem of await intoInsets(app, insets, extra))
-        found.push(`${screen}: ${problem}`);
-    };
-    try {
+  it('keep every screen clear of the status bar, the home indicator and the notch', () =>
+    withInsets(`safe-area-${orientation}`, size, insets, async (app) => {
+      const found: string[] = [];
+      const look = async (screen: string, extra: string[] = []) => {
+        for (const problem of await intoInsets(app, insets, extra))
+          found.push(`${screen}: ${problem}`);
+      };
       // The safe-area insets reach the page: the app sees what the phone reports.
       const seen = await app.page.evaluate(() => {
         const probe = document.createElement('div');
@@ -97,32 +110,23 @@ describe.each(phones)('safe areas, %s', (orientation, size, insets) => {
       expect(seen).toBe(`${insets.bottom}px`);
 
       await look('home', [byTestId('intro-box')]);
-      for (const entry of Object.keys(menuScreens) as MenuEntry[]) {
-        const screen = menuScreens[entry];
-        await chooseMenuEntry(app, entry);
-        await app.page.locator(byTestId(screen)).waitFor();
+      for (const { menuEntry } of menuScreenList) {
+        const screen = await openFromMenu(app, menuEntry);
         // The licence list arrives after its screen; its rows are what may reach the bottom.
         if (screen === 'licenses-page')
           await app.page.locator('[data-testid^="license-"]').first().waitFor();
         await look(screen);
-        await pressBack(app, screen);
-        await app.page.locator(byTestId(screen)).waitFor({ state: 'detached' });
+        await leaveScreen(app, screen);
       }
 
       await startTest(app);
       await look('distance card');
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
       await look('eye card');
-      await pressNext(app, 1);
-      await waitForPage(app.page, 2);
-      await look('test card', [inPage(2, 'answer-box')]);
+      await pressNext(app, eyeCardPage('left'));
+      await waitForPage(app.page, testPage(0));
+      await look('test card', [inPage(testPage(0), 'answer-box')]);
       expect(found).toEqual([]);
-    } catch (error) {
-      await keepScreenshot(app.page, `safe-area-${orientation}`);
-      throw error;
-    } finally {
-      await app.context.close();
-    }
-  });
+    }));
 });

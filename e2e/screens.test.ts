@@ -7,21 +7,29 @@ import {
   resultPage,
   testPage,
 } from '../src/pageSequence';
-import { byTestId, centerOf, launchBrowser, openApp, type AppPage } from './harness';
-import { answer, pressNext, startTest, waitForPage } from './run-helpers';
-import type { Browser, Page } from 'playwright-core';
+import {
+  byTestId,
+  leaveScreen,
+  menuScreenList,
+  openMenu,
+  press,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+  type MenuScreen,
+} from './harness';
+import { answer, distancePage, pressNext, startTest, waitForPage } from './run-helpers';
+import type { Page } from 'playwright-core';
 
 // Every screen at phone size, kept under e2e/artifacts/screens for a person to look at;
 // UPDATE_SCREENSHOTS=1 also refreshes the README's pictures in docs/.
 const shots = join(__dirname, 'artifacts', 'screens');
 const docs = join(__dirname, '..', 'docs');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const browser = setUpBrowser();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
 });
-afterAll(() => browser.close());
 
 async function shoot(page: Page, code: string, name: string) {
   await page.waitForTimeout(350);
@@ -37,18 +45,14 @@ async function shoot(page: Page, code: string, name: string) {
   }
 }
 
-const tap = async (app: AppPage, selector: string) =>
-  app.touch.tap(await centerOf(app.page, selector));
-
-async function openFromMenu(app: AppPage, code: string, entry: string, pageId: string) {
-  await tap(app, byTestId('menu-button'));
-  await app.page.locator(byTestId(`menu-${entry}`)).waitFor();
-  if (entry === 'About') await shoot(app.page, code, 'menu');
-  await tap(app, byTestId(`menu-${entry}`));
-  await app.page.locator(byTestId(pageId)).waitFor();
-  await shoot(app.page, code, pageId);
-  await tap(app, `${byTestId(pageId)} ${byTestId('back-button')}`);
-  await app.page.locator(byTestId(pageId)).waitFor({ state: 'detached' });
+/** Through the menu to a screen and back, with a picture of the screen (and of the menu, once). */
+async function visitFromMenu(app: AppPage, code: string, { menuEntry, id }: MenuScreen) {
+  await openMenu(app);
+  if (menuEntry === menuScreenList[0].menuEntry) await shoot(app.page, code, 'menu');
+  await press(app, byTestId(`menu-${menuEntry}`));
+  await app.page.locator(byTestId(id)).waitFor();
+  await shoot(app.page, code, id);
+  await leaveScreen(app, id);
 }
 
 describe.each([
@@ -56,21 +60,17 @@ describe.each([
   ['de-DE', 'de'],
   ['ar-EG', 'ar'],
 ])('every screen in %s', (locale, code) => {
-  it('is drawn without an error', async () => {
-    const app = await openApp(browser, { locale });
-    try {
+  it('is drawn without an error', () =>
+    withApp(browser, `screens-${code}`, { locale }, async (app) => {
       await shoot(app.page, code, 'home');
-      await openFromMenu(app, code, 'About', 'about-page');
-      await openFromMenu(app, code, 'Terms & Conditions', 'terms-page');
-      await openFromMenu(app, code, 'Privacy Policy', 'policy-page');
-      await openFromMenu(app, code, 'Open-Source Licenses', 'licenses-page');
+      for (const screen of menuScreenList) await visitFromMenu(app, code, screen);
 
       await startTest(app);
       await shoot(app.page, code, 'distance-card');
-      await pressNext(app, 0);
-      await waitForPage(app.page, 1);
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
       await shoot(app.page, code, 'eye-left');
-      await pressNext(app, 1);
+      await pressNext(app, eyeCardPage('left'));
       for (let i = 0; i < answersPerRun; i++) {
         const index = testPage(i);
         await waitForPage(app.page, index);
@@ -84,9 +84,5 @@ describe.each([
       }
       await waitForPage(app.page, resultPage);
       await shoot(app.page, code, 'result');
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.context.close();
-    }
-  });
+    }));
 });

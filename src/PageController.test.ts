@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { Animated, Platform } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
@@ -7,8 +7,9 @@ import { PageController, pageMoveDuration } from './PageController';
 // Phones move the pager on the native driver, the browser with a CSS transition; the type
 // checker reads the phone's controller, the browser preset loads its own.
 type BrowserPager = import('./PageController.web').PageController;
-const BrowserPageController =
-  PageController as unknown as typeof import('./PageController.web').PageController;
+const browserPager = jest.requireActual<typeof import('./PageController.web')>('./PageController');
+const BrowserPageController = browserPager.PageController;
+const { pageMoveTiming } = browserPager;
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
@@ -65,6 +66,27 @@ describe('PageController.animateToPage', () => {
 function positionOf(controller: PageController): number {
   return (controller.position as unknown as { __getValue(): number }).__getValue();
 }
+
+onPhones('a move on a phone', () => {
+  it('runs 400 ms on the standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1)', async () => {
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (end?: (result: { finished: boolean }) => void) => end?.({ finished: true }),
+      stop: () => {},
+      reset: () => {},
+    }));
+    try {
+      await new ChartModel().pageController.animateToPage(1);
+      const [[, config]] = timing.mock.calls;
+      expect(config.duration).toBe(400);
+      // The curve, sampled against the toolkit's own Bézier of the four numbers.
+      const curve = Easing.bezier(0.42, 0, 0.58, 1);
+      const samples = [0.1, 0.25, 0.5, 0.75, 0.9];
+      expect(samples.map((t) => config.easing!(t))).toEqual(samples.map(curve));
+    } finally {
+      timing.mockRestore();
+    }
+  });
+});
 
 onPhones('a move that does not run its full course', () => {
   it('settles with the real animation too', async () => {
@@ -139,6 +161,10 @@ describe('ChartModel.nextPage', () => {
 });
 
 inBrowser('a move in the browser', () => {
+  it('runs on the standard ease-in-out curve', () => {
+    expect(pageMoveTiming).toBe('cubic-bezier(0.42, 0, 0.58, 1)');
+  });
+
   /** The page elements as react-native-web hands them to the refs. */
   function attach(controller: BrowserPager, ...indices: number[]): HTMLElement[] {
     return indices.map((index) => {
@@ -167,7 +193,7 @@ inBrowser('a move in the browser', () => {
       'translateX(-100%)',
       'translateX(0%)',
     ]);
-    expect(next.style.transitionDuration).toBe(`${pageMoveDuration}ms`);
+    expect(next.style.transitionDuration).toBe('400ms');
 
     // A card's own transitions bubble up, and the page's other properties end too.
     const child = document.createElement('span');
@@ -189,7 +215,7 @@ inBrowser('a move in the browser', () => {
       const move = controller.animateToPage(1);
       // A second request during the move changes nothing.
       void controller.animateToPage(2);
-      jest.advanceTimersByTime(pageMoveDuration);
+      jest.advanceTimersByTime(400);
       expect(controller.isMoving).toBe(true);
       jest.advanceTimersByTime(1000);
       await move;

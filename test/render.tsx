@@ -2,13 +2,22 @@ import fs from 'fs';
 import path from 'path';
 import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigationContext, type AppNavigation } from '../src/appNavigation';
 import { AppProviders } from '../src/AppProviders';
+import { paperSettings } from '../src/components/icons/paperSettings';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
 import { PageController, pageMoveDuration } from '../src/PageController';
+import { theme } from '../src/theme';
 import type { AppLocale } from '../src/i18n/localeResolution';
 import type { ReactElement } from 'react';
 
@@ -43,6 +52,33 @@ export const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// React Native and the toolkits load most of their parts on first use, which would put that
+// cost into the first test of a file, under its timeout: one throwaway render of the parts the
+// screens use loads them with this module instead.
+{
+  const parts = (
+    <ReactNative.ScrollView>
+      <Appbar.Header>
+        <Appbar.Content title="" />
+      </Appbar.Header>
+      <Card>
+        <ProgressBar progress={0.5} />
+        <Button onPress={() => {}}>a</Button>
+        <ReactNative.Image source={{ uri: 'a.png' }} />
+        <ReactNative.Pressable onPress={() => {}} />
+        <Text>a</Text>
+      </Card>
+    </ReactNative.ScrollView>
+  );
+  render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        {parts}
+      </PaperProvider>
+    </SafeAreaProvider>,
+  ).unmount();
+}
 
 const repoRoot = path.resolve(__dirname, '..');
 

@@ -1,3 +1,7 @@
+// Jest raises V8's stack depth to 100 frames. React's development build records a stack for
+// every element it creates, and at that depth the records cost a render more than its own work.
+Error.stackTraceLimit = 10;
+
 // Native modules the tests never reach for real.
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(() => Promise.resolve(1)),

@@ -1,40 +1,69 @@
-import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act } from '@testing-library/react-native';
+import { Linking, Platform, Share } from 'react-native';
 import de from '../../lang/de.json';
 import en from '../../lang/en.json';
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
-import { shareText } from '../platform/share';
-import { openStoreReview } from '../platform/storeReview';
-import { canOpenUrl, openUrl } from '../platform/urlLauncher';
-import {
-  androidApplicationId,
-  githubPageUrl,
-  instagramProfileUrl,
-  iosAppStoreId,
-} from '../settings';
 import { GithubButton } from './GithubButton';
 import { InstagramButton } from './InstagramButton';
+import { launchUrl } from './LinkButton';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
 import type { ComponentType } from 'react';
 
-jest.mock('../platform/storeReview', () => ({ openStoreReview: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../platform/urlLauncher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
-
-const storeReview = jest.mocked(openStoreReview);
-const share = jest.mocked(shareText);
-const canOpen = jest.mocked(canOpenUrl);
-const open = jest.mocked(openUrl);
+// The buttons run on the real platform modules; only the phone's or the browser's own services
+// are stood in for, so a button wired to the wrong address or service fails here.
 
 const turkish = { languageCode: 'tr', countryCode: 'TR' };
 const german = { languageCode: 'de', countryCode: 'DE' };
+const inBrowser = Platform.OS === 'web';
+
+/** What the platform was asked to open and to share, and whether it can open an address. */
+type Services = { opened: string[]; checked: string[]; shared: string[]; canOpen: boolean };
+let services: Services;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  storeReview.mockResolvedValue(undefined);
-  share.mockResolvedValue('shared');
-  open.mockResolvedValue(undefined);
+  services = { opened: [], checked: [], shared: [], canOpen: true };
+  if (inBrowser) {
+    jest.spyOn(window, 'open').mockImplementation((url) => {
+      services.opened.push(String(url));
+      return null;
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ text }: { text: string }) => {
+        services.shared.push(text);
+      },
+    });
+  } else {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => {
+      services.checked.push(url);
+      return services.canOpen;
+    });
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      services.opened.push(url);
+      return true;
+    });
+    jest.spyOn(Share, 'share').mockImplementation(async (content) => {
+      services.shared.push('message' in content ? (content.message ?? '') : '');
+      return { action: Share.sharedAction };
+    });
+  }
 });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (inBrowser) Reflect.deleteProperty(navigator, 'share');
+});
+
+/** Lets the press's asynchronous platform requests run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function pressButton(Button: ComponentType, testID: string) {
+  await renderWithProviders(<Button />);
+  press(hostByTestId(testID));
+  await settle();
+}
 
 describe('outreach button labels', () => {
   // Locale-free upper case: Turkish text keeps the plain I rather than İ.
@@ -50,40 +79,59 @@ describe('outreach button labels', () => {
   });
 });
 
-describe('RateButton', () => {
-  it('opens the store review with both store ids', async () => {
-    await renderWithProviders(<RateButton />);
-    press(hostByTestId('rate-button'));
-    expect(storeReview.mock.calls).toEqual([[{ androidApplicationId, iosAppStoreId }]]);
+describe('a press of a link button', () => {
+  it.each<[string, ComponentType, string, string]>([
+    ['GithubButton', GithubButton, 'github-button', 'https://github.com/lumetra-app/lumetra'],
+    [
+      'InstagramButton',
+      InstagramButton,
+      'instagram-button',
+      'https://www.instagram.com/lumetra.app/',
+    ],
+  ])('on %s opens its own address and nothing else', async (_name, Button, testID, url) => {
+    await pressButton(Button, testID);
+    expect(services.opened).toEqual([url]);
+    if (!inBrowser) expect(services.checked).toEqual([url]);
   });
 });
 
-describe('ShareButton', () => {
-  it('shares the text of the language current at each press', async () => {
+// A press leaves this failure to the runtime's report of uncaught errors, which jest turns
+// into a failed test: the launch the buttons run is asked directly.
+describe('launchUrl', () => {
+  it('fails with "Could not launch " and the address when nothing can open it', async () => {
+    const url = inBrowser ? 'mailto:someone@example.com' : 'https://example.com/page';
+    services.canOpen = false;
+    await expect(launchUrl(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+    expect(services.opened).toEqual([]);
+  });
+});
+
+describe('a press of RateButton', () => {
+  // The app's own ids, written out: a button that passed the wrong or a swapped id fails.
+  const storePage: Record<string, string> = {
+    android: 'market://details?id=app.lumetra&showAllReviews=true',
+    ios: 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review',
+    // jsdom's user agent is no Apple device's.
+    web: 'https://play.google.com/store/apps/details?id=app.lumetra&showAllReviews=true',
+  };
+
+  it(`opens the app's page in the store on ${Platform.OS}`, async () => {
+    await pressButton(RateButton, 'rate-button');
+    expect(services.opened).toEqual([storePage[Platform.OS]]);
+  });
+});
+
+describe('a press of ShareButton', () => {
+  it('shares the text of the language current at each press, and nothing else', async () => {
     const view = await renderWithProviders(<ShareButton />);
     press(hostByTestId('share-button'));
-    expect(share.mock.calls).toEqual([[en['share-text']]]);
+    await settle();
+    expect(services.shared).toEqual([en['share-text']]);
 
     await view.rerenderWithProviders(<ShareButton />, { locale: german });
     press(hostByTestId('share-button'));
-    expect(share.mock.calls).toEqual([[en['share-text']], [de['share-text']]]);
-  });
-});
-
-describe.each<[string, { _launchURL: () => Promise<void> }, string]>([
-  ['GithubButton', GithubButton, githubPageUrl],
-  ['InstagramButton', InstagramButton, instagramProfileUrl],
-])('%s', (_name, button, url) => {
-  it('fails with "Could not launch" and the address when nothing can open it', async () => {
-    canOpen.mockResolvedValue(false);
-    await expect(button._launchURL()).rejects.toThrow(new Error(`Could not launch ${url}`));
-    expect(canOpen.mock.calls).toEqual([[url]]);
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  it('opens the address alone when it can', async () => {
-    canOpen.mockResolvedValue(true);
-    await expect(button._launchURL()).resolves.toBeUndefined();
-    expect(open.mock.calls).toEqual([[url]]);
+    await settle();
+    expect(services.shared).toEqual([en['share-text'], de['share-text']]);
+    expect(services.opened).toEqual([]);
   });
 });

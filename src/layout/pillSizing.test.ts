@@ -44,6 +44,21 @@ describe('pillSizing', () => {
       40,
       { paddingHorizontal: 16, fontSize: 18, wraps: false },
     ],
+    // 266 of room: 24 × 266 / 456 is the floor, 14, exactly.
+    [
+      'exactly at the size floor it still fits on one line',
+      456,
+      300,
+      0,
+      { paddingHorizontal: 16, fontSize: 14, wraps: false },
+    ],
+    [
+      'a pixel past the size floor it wraps',
+      457,
+      300,
+      0,
+      { paddingHorizontal: 16, fontSize: 14, wraps: true },
+    ],
     [
       'below the size floor the label wraps',
       600,
