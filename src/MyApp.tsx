@@ -5,9 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { use, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { AppProviders } from './AppProviders';
-import { appTitle } from './appTitle';
+import { AdaptiveStyles } from './components/AdaptiveStyles';
+import { documentTitleOf } from './documentTitle';
 import { firstTranslations } from './earlyLoads';
 import { appFonts } from './fonts';
+import { useTranslate } from './i18n/AppLocalizations';
 import { useDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { lazyPages, prefetchPages } from './lazyPages';
@@ -45,8 +47,6 @@ const navigationTheme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => appTitle };
-
 configureAnimationDriver();
 
 const startMetrics = readWindowMetrics();
@@ -74,22 +74,37 @@ export function MyApp() {
 
   return (
     <AppProviders locale={locale} initialMetrics={startMetrics}>
-      <NavigationContainer
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-        linking={webLinking}
-        onReady={onNavigationReady}
-      >
-        <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="NearVision" component={NearVision.Page} />
-          <Stack.Screen name="About" component={About.Page} />
-          <Stack.Screen name="Terms" component={Terms.Page} />
-          <Stack.Screen name="Policy" component={Policy.Page} />
-          <Stack.Screen name="Licenses" component={Licenses.Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Screens />
     </AppProviders>
+  );
+}
+
+/** The screen stack, inside the translations: each address names its screen in the tab's title. */
+function Screens() {
+  const t = useTranslate();
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name, t),
+    }),
+    [t],
+  );
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      linking={webLinking}
+      onReady={onNavigationReady}
+    >
+      <StatusBar style="dark" />
+      <AdaptiveStyles />
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomePage} />
+        <Stack.Screen name="NearVision" component={NearVision.Page} />
+        <Stack.Screen name="About" component={About.Page} />
+        <Stack.Screen name="Terms" component={Terms.Page} />
+        <Stack.Screen name="Policy" component={Policy.Page} />
+        <Stack.Screen name="Licenses" component={Licenses.Page} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

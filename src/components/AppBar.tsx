@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
@@ -30,7 +30,12 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content title={title} />
+      {/* The browser reads a Latin title as left to right and aligns it left; the bar's start is
+          beside the back arrow in either direction. */}
+      <Appbar.Content
+        title={title}
+        titleStyle={rtl && Platform.OS === 'web' ? styles.titleRtl : undefined}
+      />
       {children}
     </Appbar.Header>
   );
@@ -38,4 +43,5 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
+  titleRtl: { textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { pill } from '../theme';
+import { pill, pillMark } from '../theme';
 import { FontAwesomeIcon, type FontAwesomeStyle } from './FontAwesomeIcon';
 import { usePillFit } from './usePillFit';
 
@@ -27,7 +27,7 @@ export function OutreachButton({
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (
-    <View style={styles.slot} onLayout={fit.onSlotLayout}>
+    <View style={styles.slot} onLayout={fit.onSlotLayout} {...pillMark}>
       {fit.probe}
       <Button
         mode={kind === 'filled' ? 'contained' : 'outlined'}
@@ -36,7 +36,7 @@ export function OutreachButton({
         onPress={onPress}
         testID={testID}
         accessibilityLabel={label}
-        style={[pill.shape, styles.button, kind === 'outlined' && { borderColor: color }]}
+        style={[pill.shape, styles.button]}
         contentStyle={[pill.content, { paddingHorizontal: fit.sizing.paddingHorizontal }]}
         labelStyle={styles.labelSlot}
       >

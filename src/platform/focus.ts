@@ -3,3 +3,16 @@
  * carry from page to page; their screen readers follow the screen themselves.
  */
 export function focusSettledPage(_target: unknown, _pages: unknown): void {}
+
+/** Moves the focus through a menu's entries by arrow, Home and End keys; phones have none. */
+export function moveMenuFocus(_menu: unknown, _key: string): boolean {
+  return false;
+}
+
+/** Focuses a menu's first entry. */
+export function focusFirstMenuEntry(_menu: unknown): void {}
+
+/** Follows the focus inside a screen, so that it can go back where it was. */
+export function trackFocusWithin(_screen: unknown): { restore: () => void; stop: () => void } {
+  return { restore: () => {}, stop: () => {} };
+}

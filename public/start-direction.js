@@ -1,0 +1,31 @@
+// Sets the reading direction of the start frame before it is drawn, from the browser's first
+// language, by the app's own locale rule: Arabic when the language is Arabic, or when the
+// region is Argentina and no language listed before Arabic (English, German, Spanish, Hindi)
+// matches. External, as the page's policy admits no inline script.
+(function () {
+  var tag =
+    (navigator.languages && navigator.languages[0]) ||
+    navigator.language ||
+    Intl.DateTimeFormat().resolvedOptions().locale ||
+    '';
+  var parts = String(tag).trim().split(/[.@]/)[0].replace(/_/g, '-');
+  try {
+    parts = Intl.getCanonicalLocales(parts)[0] || parts;
+  } catch (e) {
+    // Unreadable tags are read as they stand.
+  }
+  parts = parts.split('-');
+  var language = (parts[0] || '').toLowerCase();
+  var region = '';
+  for (var i = 1; i < parts.length; i++) {
+    if (/^[A-Za-z]{2}$|^\d{3}$/.test(parts[i])) {
+      region = parts[i].toUpperCase();
+      break;
+    }
+  }
+  var before = { en: 1, de: 1, es: 1, hi: 1 };
+  if (language === 'ar' || (region === 'AR' && !before[language])) {
+    document.documentElement.lang = 'ar';
+    document.documentElement.dir = 'rtl';
+  }
+})();
