@@ -97,6 +97,27 @@ function hiddenFocusable(page: Page): Promise<string[]> {
   );
 }
 
+type AXNode = {
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+/** Focusable nodes of the accessibility tree that have no name for a screen reader to say. */
+async function unnamedFocusable(app: AppPage): Promise<string[]> {
+  const { nodes } = (await app.cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  return (
+    nodes
+      .filter((n) => !n.ignored)
+      .filter((n) => n.properties?.some((p) => p.name === 'focusable' && p.value.value === true))
+      .filter((n) => !String(n.name?.value ?? '').trim())
+      // The document itself is focusable and named by its title.
+      .filter((n) => n.role?.value !== 'RootWebArea')
+      .map((n) => String(n.role?.value))
+  );
+}
+
 async function answerTo(app: AppPage, from: number, to: number) {
   for (let index = from; index < to; index++) {
     await waitForPage(app.page, index);
@@ -118,6 +139,7 @@ describe('every screen', () => {
           for (const line of await axeFindings(app.page)) found.push(`${screen}: ${line}`);
           for (const line of await smallTargets(app.page)) found.push(`${screen}: target ${line}`);
           for (const id of await hiddenFocusable(app.page)) found.push(`${screen}: hidden ${id}`);
+          for (const role of await unnamedFocusable(app)) found.push(`${screen}: unnamed ${role}`);
         };
 
         await audit('home');

@@ -15,6 +15,7 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
   const navigation = useNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
+  const webRtl = rtl && Platform.OS === 'web';
   return (
     <Appbar.Header
       elevated={false}
@@ -30,11 +31,12 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      {/* The browser reads a Latin title as left to right and aligns it left; the bar's start is
-          beside the back arrow in either direction. */}
+      {/* The browser reads a Latin title as left to right and aligns it left, and the toolkit's
+          gap after the back arrow is a left margin: right to left, both belong on the right. */}
       <Appbar.Content
         title={title}
-        titleStyle={rtl && Platform.OS === 'web' ? styles.titleRtl : undefined}
+        style={webRtl && back ? styles.contentRtl : undefined}
+        titleStyle={webRtl ? styles.titleRtl : undefined}
       />
       {children}
     </Appbar.Header>
@@ -44,4 +46,5 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   titleRtl: { textAlign: 'right' },
+  contentRtl: { marginLeft: 0, marginRight: 8 },
 });

@@ -93,7 +93,9 @@ export function PopupMenu() {
   // A react-native-web prop, which the phone views' types do not know.
   const webOnly = {
     onKeyDown: (e: KeyEvent) => {
-      if (moveMenuFocus(menu.current, e.nativeEvent.key)) e.preventDefault?.();
+      // The modal's own Escape waits for the key to come up, and not in every browser set-up.
+      if (e.nativeEvent.key === 'Escape') close();
+      else if (moveMenuFocus(menu.current, e.nativeEvent.key)) e.preventDefault?.();
     },
   };
 

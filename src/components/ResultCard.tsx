@@ -60,6 +60,7 @@ export const ResultCard = memo(function ResultCard({
         ref={focusRef as RefObject<Text | null> | undefined}
         style={[typeScale.headline, styles.centered]}
         accessibilityRole="header"
+        testID="result-title"
         {...headingFocus}
       >
         {t('your-result')}
