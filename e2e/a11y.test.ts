@@ -99,6 +99,7 @@ function hiddenFocusable(page: Page): Promise<string[]> {
 
 type AXNode = {
   ignored?: boolean;
+  backendDOMNodeId?: number;
   role?: { value?: string };
   name?: { value?: string };
   properties?: { name: string; value: { value?: unknown } }[];
@@ -107,15 +108,30 @@ type AXNode = {
 /** Focusable nodes of the accessibility tree that have no name for a screen reader to say. */
 async function unnamedFocusable(app: AppPage): Promise<string[]> {
   const { nodes } = (await app.cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-  return (
-    nodes
-      .filter((n) => !n.ignored)
-      .filter((n) => n.properties?.some((p) => p.name === 'focusable' && p.value.value === true))
-      .filter((n) => !String(n.name?.value ?? '').trim())
-      // The document itself is focusable and named by its title.
-      .filter((n) => n.role?.value !== 'RootWebArea')
-      .map((n) => String(n.role?.value))
-  );
+  const unnamed = nodes
+    .filter((n) => !n.ignored)
+    .filter((n) => n.properties?.some((p) => p.name === 'focusable' && p.value.value === true))
+    .filter((n) => !String(n.name?.value ?? '').trim())
+    // The document itself is focusable and named by its title.
+    .filter((n) => n.role?.value !== 'RootWebArea');
+  const found: string[] = [];
+  for (const node of unnamed) {
+    const { object } = await app.cdp.send('DOM.resolveNode', {
+      backendNodeId: node.backendDOMNodeId,
+    });
+    // react-native-web's modal keeps the Tab key inside with an empty presentational stop on
+    // either side of the dialog, which hands the focus straight back in.
+    const { result } = await app.cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration: `function () {
+        return this.getAttribute('role') === 'presentation' && this.childElementCount === 0 &&
+          !!this.parentElement && !!this.parentElement.querySelector('[aria-modal="true"]');
+      }`,
+      returnByValue: true,
+    });
+    if (result.value !== true) found.push(String(node.role?.value));
+  }
+  return found;
 }
 
 async function answerTo(app: AppPage, from: number, to: number) {

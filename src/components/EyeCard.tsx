@@ -23,8 +23,9 @@ export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right
 
 const pictureDiameter = 280;
 const pictureFloor = 120;
-// The padding above the items; the gaps between them may close before the picture gives way.
-const reservedHeight = cardPaddingVertical;
+// The padding above the items and 8 pixels below each: the rest of the even gaps may close
+// before the picture gives way.
+const reservedHeight = cardPaddingVertical + 2 * 8;
 const measuredParts = ['instruction'];
 
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
