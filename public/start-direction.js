@@ -15,6 +15,13 @@
     // Unreadable tags are read as they stand.
   }
   parts = parts.split('-');
+  // An extension or private-use part starts at its one-letter subtag: no region follows.
+  for (var k = 1; k < parts.length; k++) {
+    if (parts[k].length === 1) {
+      parts = parts.slice(0, k);
+      break;
+    }
+  }
   var language = (parts[0] || '').toLowerCase();
   var region = '';
   for (var i = 1; i < parts.length; i++) {

@@ -16,6 +16,7 @@ import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
+import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
@@ -48,6 +49,7 @@ const navigationTheme: Theme = {
 };
 
 configureAnimationDriver();
+keepNativeLayoutLeftToRight();
 
 const startMetrics = readWindowMetrics();
 

@@ -62,12 +62,14 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         style={[
-          styles.picture,
           {
             width: diameter,
             height: diameter,
             borderRadius: diameter / 2,
-            transform: [{ rotateY: `${pictureRotation[eye]}rad` }],
+            // The turn about the vertical axis drawn without perspective: heights stay, widths
+            // scale by the cosine about the centre. A rotateY would take the platform's camera
+            // distance (Android's default puts perspective in).
+            transform: [{ scaleX: Math.cos(pictureRotation[eye]) }],
           },
         ]}
         testID={`eye-picture-${eye}`}
@@ -84,6 +86,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },
-  picture: { backfaceVisibility: 'visible' },
   button: { alignSelf: 'stretch' },
 });

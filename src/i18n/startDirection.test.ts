@@ -31,6 +31,8 @@ describe('the start frame reads the direction as the app does', () => {
     'es-AR',
     'en-AR',
     'qu-AR',
+    'qu-x-AR',
+    'ar-u-nu-latn',
     'fr-AR',
     'hi-AR',
     'de-CH',

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 import appConfig from '../../app.json';
 import { AppBar } from '../components/AppBar';
@@ -14,7 +14,7 @@ export type LicenseEntry = {
   version: string;
   license: string;
   text: number;
-  kind: 'package' | 'font' | 'artwork';
+  kind: 'package' | 'native' | 'font' | 'artwork';
 };
 export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
 
@@ -113,6 +113,9 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
   );
 });
 
+// iOS knows no generic "monospace" family and would fall back to its proportional font.
+const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
@@ -120,6 +123,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   name: { fontWeight: '500' },
-  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: 'monospace' },
+  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: monospace },
   loading: { marginTop: 48 },
 });
