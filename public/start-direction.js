@@ -3,34 +3,34 @@
 // region is Argentina and no language listed before Arabic (English, German, Spanish, Hindi)
 // matches. External, as the page's policy admits no inline script.
 (function () {
-  var tag =
+  const tag =
     (navigator.languages && navigator.languages[0]) ||
     navigator.language ||
     Intl.DateTimeFormat().resolvedOptions().locale ||
     '';
-  var parts = String(tag).trim().split(/[.@]/)[0].replace(/_/g, '-');
+  let parts = String(tag).trim().split(/[.@]/)[0].replace(/_/g, '-');
   try {
     parts = Intl.getCanonicalLocales(parts)[0] || parts;
-  } catch (e) {
+  } catch {
     // Unreadable tags are read as they stand.
   }
   parts = parts.split('-');
   // An extension or private-use part starts at its one-letter subtag: no region follows.
-  for (var k = 1; k < parts.length; k++) {
+  for (let k = 1; k < parts.length; k++) {
     if (parts[k].length === 1) {
       parts = parts.slice(0, k);
       break;
     }
   }
-  var language = (parts[0] || '').toLowerCase();
-  var region = '';
-  for (var i = 1; i < parts.length; i++) {
+  const language = (parts[0] || '').toLowerCase();
+  let region = '';
+  for (let i = 1; i < parts.length; i++) {
     if (/^[A-Za-z]{2}$|^\d{3}$/.test(parts[i])) {
       region = parts[i].toUpperCase();
       break;
     }
   }
-  var before = { en: 1, de: 1, es: 1, hi: 1 };
+  const before = { en: 1, de: 1, es: 1, hi: 1 };
   if (language === 'ar' || (region === 'AR' && !before[language])) {
     document.documentElement.lang = 'ar';
     document.documentElement.dir = 'rtl';
