@@ -189,6 +189,22 @@ describe('the menu and the way back by keyboard', () => {
         'Home menu-About',
         'ArrowUp menu-Open-Source Licenses',
       ]);
+
+      // The window narrows with the menu open: the menu stays where it stood by its button.
+      const offsetNow = () =>
+        page.evaluate(() => {
+          const menu = document.querySelector('[role="menu"]')!.getBoundingClientRect();
+          const button = document.querySelector('[data-testid="menu-button"]')!;
+          return Math.round(button.getBoundingClientRect().right - menu.right);
+        });
+      const before = await offsetNow();
+      await page.setViewportSize({ width: 1000, height: 700 });
+      await page.waitForFunction(() => {
+        const menu = document.querySelector('[role="menu"]')!.getBoundingClientRect();
+        return innerWidth === 1000 && menu.right <= 1000;
+      });
+      expect(await offsetNow()).toBe(before);
+
       await page.keyboard.press('Escape');
       await page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
       await page.waitForFunction(
