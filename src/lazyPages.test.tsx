@@ -5,12 +5,11 @@ import { hostsByTestId, renderWithProviders, screenTexts } from '../test/render'
 import { PageFallback } from './components/PageFallback';
 import { lazyPage, withOutreachFonts } from './lazyPages';
 
-// The browser build of the icon set would load its font file, which the tests do not serve.
+// The fonts are registered through the platform's loader, which the tests watch.
 const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: (fonts: object) => mockLoadFonts(fonts),
+jest.mock('./platform/fontLoader', () => ({
+  loadFonts: (fonts: object) => mockLoadFonts(fonts),
+  useFontsLoaded: () => true,
 }));
 
 function deferred<T>() {

@@ -10,7 +10,7 @@ export function GithubButton() {
       kind="filled"
       fill="#000000"
       color="#FFFFFF"
-      icon={{ family: 'FontAwesomeBrands', codePoint: 0xf09b }}
+      icon={{ family: 'FontAwesomeBrands', name: 'github' }}
       label={t('contribute')}
       onPress={() => pressLink(githubPageUrl)}
       testID="github-button"

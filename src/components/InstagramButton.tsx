@@ -10,7 +10,7 @@ export function InstagramButton() {
       kind="filled"
       fill="#E4405F"
       color="#FFFFFF"
-      icon={{ family: 'FontAwesomeBrands', codePoint: 0xf16d }}
+      icon={{ family: 'FontAwesomeBrands', name: 'instagram' }}
       label={t('follow-us')}
       onPress={() => pressLink(instagramProfileUrl)}
       testID="instagram-button"

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { pill, pillMark } from '../theme';
-import { FontAwesomeIcon, type FontAwesomeStyle } from './FontAwesomeIcon';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { type FontAwesomeGlyph } from './icons/glyphs';
 import { usePillFit } from './usePillFit';
 
 export type OutreachButtonProps = {
   kind: 'filled' | 'outlined';
   fill?: string;
   color: string;
-  icon: { family: FontAwesomeStyle; codePoint: number };
+  icon: FontAwesomeGlyph;
   label: string;
   onPress: () => void;
   testID: string;
@@ -42,7 +44,7 @@ export function OutreachButton({
       >
         {/* Paper puts children inside a Text; a View row keeps icon and label on one line. */}
         <View style={styles.row}>
-          <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} color={color} />
+          <FontAwesomeIcon glyph={icon} color={color} />
           <View style={styles.gap} />
           <View style={fit.wrapWidth === undefined ? undefined : { width: fit.wrapWidth }}>
             <Text style={[fit.labelStyle, styles.label, { color }]}>{text}</Text>

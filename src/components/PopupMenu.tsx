@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Menu, Surface } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import Surface from 'react-native-paper/lib/module/components/Surface';
+import { useAppNavigation, type AppNavigation, type PushedScreen } from '../appNavigation';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { holdBack } from '../platform/backGuard';
 import { focusFirstMenuEntry, moveMenuFocus } from '../platform/focus';
 import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
-import type { RootStackParamList } from '../navigation';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = [
@@ -18,19 +19,17 @@ export const menuEntries = [
   'Open-Source Licenses',
 ] as const;
 
-const pageFor: Record<string, keyof RootStackParamList> = {
+const pageFor: Record<string, PushedScreen> = {
   About: 'About',
   'Terms & Conditions': 'Terms',
   'Privacy Policy': 'Policy',
   'Open-Source Licenses': 'Licenses',
 };
 
-type Navigation = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
-
 /** Opens the page of a chosen entry; any other text does nothing. */
-export function choiceAction(choice: string, navigation: Navigation): void {
+export function choiceAction(choice: string, navigation: Pick<AppNavigation, 'push'>): void {
   const page = Object.prototype.hasOwnProperty.call(pageFor, choice) ? pageFor[choice] : undefined;
-  if (page) navigation.dispatch({ type: 'PUSH', payload: { name: page } });
+  if (page) navigation.push(page);
 }
 
 type Anchor = { x: number; y: number; width: number };
@@ -39,7 +38,7 @@ type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
 /** The overflow menu: a pop-up list over the app bar's "more" button. */
 export function PopupMenu() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();

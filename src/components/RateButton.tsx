@@ -1,10 +1,11 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { openStoreReview } from '../platform/storeReview';
 import { androidApplicationId, iosAppStoreId } from '../settings';
+import { type FontAwesomeGlyph } from './icons/glyphs';
 import { OutreachButton } from './OutreachButton';
 
-export const rateGlyph = 0xf5b8;
+export const rateGlyph: FontAwesomeGlyph = { family: 'FontAwesomeRegular', name: 'smile-beam' };
 
 export function rateApp(): void {
   openStoreReview({ androidApplicationId, iosAppStoreId }).catch(() => {});
@@ -18,7 +19,7 @@ export function RateButton() {
       kind="filled"
       fill={theme.colors.primary}
       color="#FFFFFF"
-      icon={{ family: 'FontAwesomeRegular', codePoint: rateGlyph }}
+      icon={rateGlyph}
       label={t('rate-us')}
       onPress={rateApp}
       testID="rate-button"

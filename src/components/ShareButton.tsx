@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { OutreachButton } from './OutreachButton';
 import { useShareApp } from './useShareApp';
@@ -11,7 +11,7 @@ export function ShareButton() {
     <OutreachButton
       kind="outlined"
       color={theme.colors.primary}
-      icon={{ family: 'FontAwesomeSolid', codePoint: 0xf1e0 }}
+      icon={{ family: 'FontAwesomeSolid', name: 'share-alt' }}
       label={table.translate('share') ?? ''}
       onPress={share}
       testID="share-button"

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { appTitle } from '../appTitle';
 import { AppBar } from '../components/AppBar';
 import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';

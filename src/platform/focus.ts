@@ -12,7 +12,10 @@ export function moveMenuFocus(_menu: unknown, _key: string): boolean {
 /** Focuses a menu's first entry. */
 export function focusFirstMenuEntry(_menu: unknown): void {}
 
-/** Follows the focus inside a screen, so that it can go back where it was. */
-export function trackFocusWithin(_screen: unknown): { restore: () => void; stop: () => void } {
-  return { restore: () => {}, stop: () => {} };
+/**
+ * Puts the focus back where it was in a screen when the user comes back to it; phones' screen
+ * readers do this themselves. Returns the function that stops it.
+ */
+export function returnFocusOnBack(_screen: unknown): () => void {
+  return () => {};
 }

@@ -50,23 +50,45 @@ export function focusFirstMenuEntry(menu: unknown): void {
   menuEntries(menu)[0]?.focus();
 }
 
+// The control last focused in each screen, by test id: the home screen is drawn anew when the
+// stack first loads, and its new controls must be found by name.
+const lastFocused = new Map<string, string>();
+
 /**
- * Follows the focus inside a screen's element; `restore` puts it back on the last element
- * focused there, when that is still in the page and the focus is not in the screen already.
+ * Follows the focus inside a screen's element and, when the browser goes back in its history
+ * (the app's back arrow does too), puts it back on the control last focused there, once the
+ * screen above has gone and the focus is nowhere else. Returns the function that stops it.
  */
-export function trackFocusWithin(screen: unknown): { restore: () => void; stop: () => void } {
-  if (!(screen instanceof HTMLElement)) return { restore: () => {}, stop: () => {} };
-  let last: HTMLElement | null = null;
+export function returnFocusOnBack(screen: unknown): () => void {
+  if (!(screen instanceof HTMLElement)) return () => {};
+  const key = screen.getAttribute('data-testid') ?? '';
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement && screen.contains(event.target)) last = event.target;
+    const id = event.target instanceof HTMLElement && event.target.getAttribute('data-testid');
+    if (id && screen.contains(event.target as Node)) lastFocused.set(key, id);
+  };
+  let frame = 0;
+  const onPopState = () => {
+    cancelAnimationFrame(frame);
+    const until = performance.now() + 2000;
+    const attempt = () => {
+      const id = lastFocused.get(key);
+      const target = id
+        ? screen.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`)
+        : null;
+      const active = document.activeElement;
+      const free = !active || active === document.body || !active.isConnected;
+      if (target && free && screen.checkVisibility()) target.focus({ preventScroll: true });
+      else if (performance.now() < until && !(active && screen.contains(active))) {
+        frame = requestAnimationFrame(attempt);
+      }
+    };
+    frame = requestAnimationFrame(attempt);
   };
   document.addEventListener('focusin', onFocusIn);
-  return {
-    restore: () => {
-      const active = document.activeElement;
-      if (!last || !last.isConnected || (active && screen.contains(active))) return;
-      last.focus({ preventScroll: true });
-    },
-    stop: () => document.removeEventListener('focusin', onFocusIn),
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('focusin', onFocusIn);
+    window.removeEventListener('popstate', onPopState);
   };
 }
