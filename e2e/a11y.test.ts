@@ -101,6 +101,43 @@ function hiddenFocusable(page: Page): Promise<string[]> {
   );
 }
 
+type AXNode = {
+  ignored?: boolean;
+  backendDOMNodeId?: number;
+  role?: { value?: string };
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+/** Focusable nodes of the accessibility tree that have no name for a screen reader to say. */
+async function unnamedFocusable(app: AppPage): Promise<string[]> {
+  const { nodes } = (await app.cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  const unnamed = nodes
+    .filter((n) => !n.ignored)
+    .filter((n) => n.properties?.some((p) => p.name === 'focusable' && p.value.value === true))
+    .filter((n) => !String(n.name?.value ?? '').trim())
+    // The document itself is focusable and named by its title.
+    .filter((n) => n.role?.value !== 'RootWebArea');
+  const found: string[] = [];
+  for (const node of unnamed) {
+    const { object } = await app.cdp.send('DOM.resolveNode', {
+      backendNodeId: node.backendDOMNodeId,
+    });
+    // react-native-web's modal keeps the Tab key inside with an empty presentational stop on
+    // either side of the dialog, which hands the focus straight back in.
+    const { result } = await app.cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration: `function () {
+        return this.getAttribute('role') === 'presentation' && this.childElementCount === 0 &&
+          !!this.parentElement && !!this.parentElement.querySelector('[aria-modal="true"]');
+      }`,
+      returnByValue: true,
+    });
+    if (result.value !== true) found.push(String(node.role?.value));
+  }
+  return found;
+}
+
 async function answerTo(app: AppPage, from: number, to: number) {
   for (let index = from; index < to; index++) {
     await waitForPage(app.page, index);
@@ -122,6 +159,7 @@ describe('every screen', () => {
           for (const line of await axeFindings(app.page)) found.push(`${screen}: ${line}`);
           for (const line of await smallTargets(app.page)) found.push(`${screen}: target ${line}`);
           for (const id of await hiddenFocusable(app.page)) found.push(`${screen}: hidden ${id}`);
+          for (const role of await unnamedFocusable(app)) found.push(`${screen}: unnamed ${role}`);
         };
 
         await audit('home');

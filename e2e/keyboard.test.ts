@@ -1,5 +1,13 @@
 import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
-import { setUpBrowser, withApp, type AppPage } from './harness';
+import {
+  baseUrl,
+  byTestId,
+  languageFile,
+  press,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+} from './harness';
 import {
   completeRunWith,
   currentPage,
@@ -19,6 +27,8 @@ import type { Page } from 'playwright-core';
 const browser = setUpBrowser();
 
 const laptop = { width: 1366, height: 768, mouse: true };
+
+const goBack = (page: Page) => page.evaluate(() => window.history.back());
 
 const label = (page: Page) => page.locator(inPage(distancePage, 'distance-label')).innerText();
 
@@ -43,7 +53,8 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await waitForPage(page, distancePage);
 
-      await tabTo(page, 'distance-slider', distancePage);
+      // The screen opens with the focus on its first control.
+      expect(await focused(page)).toBe(`distance-slider in page-${distancePage}`);
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
         await page.keyboard.press(key);
       }
@@ -54,6 +65,7 @@ describe('the keyboard alone', () => {
       await completeRunWith(keyboardSteps(app), () => true);
       expect(await page.locator(inPage(resultPage, 'result-left')).innerText()).toBe('100.0%');
       expect(await page.locator(inPage(resultPage, 'result-right')).innerText()).toBe('100.0%');
+      expect(await focused(page)).toBe(`result-title in page-${resultPage}`);
     }));
 
   it('moves the distance slider by its steps and to its ends', () =>
@@ -140,4 +152,133 @@ describe('the keyboard alone', () => {
       const ring = await page.evaluate(() => document.activeElement?.matches(':focus-visible'));
       expect(ring).not.toBe(true);
     }));
+});
+
+describe('the menu and the way back by keyboard', () => {
+  it('opens on its first entry, moves by arrows, Home and End, and closes by Escape', () =>
+    withApp(browser, 'keyboard-menu', laptop, async (app) => {
+      const { page } = app;
+      await tabTo(page, 'menu-button');
+      await page.keyboard.press('Enter');
+      await page.locator(byTestId('menu-About')).waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+      const seen = [await focused(page)];
+      for (const key of [
+        'ArrowDown',
+        'End',
+        'ArrowDown',
+        'ArrowUp',
+        'ArrowUp',
+        'Home',
+        'ArrowUp',
+      ]) {
+        await page.keyboard.press(key);
+        seen.push(`${key} ${await focused(page)}`);
+      }
+      expect(seen).toEqual([
+        'menu-About',
+        'ArrowDown menu-Terms & Conditions',
+        'End menu-Open-Source Licenses',
+        'ArrowDown menu-About',
+        'ArrowUp menu-Open-Source Licenses',
+        'ArrowUp menu-Privacy Policy',
+        'Home menu-About',
+        'ArrowUp menu-Open-Source Licenses',
+      ]);
+
+      // The window narrows with the menu open: the menu stays where it stood by its button.
+      const offsetNow = () =>
+        page.evaluate(() => {
+          const menu = document.querySelector('[role="menu"]')!.getBoundingClientRect();
+          const button = document.querySelector('[data-testid="menu-button"]')!;
+          return Math.round(button.getBoundingClientRect().right - menu.right);
+        });
+      const before = await offsetNow();
+      await page.setViewportSize({ width: 1000, height: 700 });
+      await page.waitForFunction(() => {
+        const menu = document.querySelector('[role="menu"]')!.getBoundingClientRect();
+        return innerWidth === 1000 && menu.right <= 1000;
+      });
+      expect(await offsetNow()).toBe(before);
+
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'menu-button',
+      );
+
+      // An entry chosen by Enter opens its page; back returns to the menu button.
+      await page.keyboard.press('Enter');
+      await page.locator(byTestId('menu-About')).waitFor();
+      await page.keyboard.press('Enter');
+      await page.locator(byTestId('about-page')).waitFor();
+      expect(await page.evaluate(() => location.pathname)).toBe('/about');
+      await goBack(page);
+      await page.locator(byTestId('about-page')).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'menu-button',
+      );
+    }));
+
+  it('closes the menu on the browser back and stays in the app', () =>
+    withApp(browser, 'back-menu', laptop, async (app) => {
+      const { page } = app;
+      const entries = await page.evaluate(() => history.length);
+      await press(app, byTestId('menu-button'));
+      await page.locator(byTestId('menu-About')).waitFor();
+      await goBack(page);
+      await page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => [location.pathname, history.length])).toEqual([
+        '/',
+        entries + 1,
+      ]);
+      await page.locator(byTestId('home-page')).waitFor();
+
+      // Closed by a touch outside, the menu leaves no entry behind: back from about goes home.
+      await press(app, byTestId('menu-button'));
+      await page.locator(byTestId('menu-About')).waitFor();
+      await press(app, byTestId('menu-About'));
+      await page.locator(byTestId('about-page')).waitFor();
+      await goBack(page);
+      await page.locator(byTestId('about-page')).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => location.pathname)).toBe('/');
+      expect(app.errors).toEqual([]);
+    }));
+
+  it('returns the focus to the start button after leaving the test', () =>
+    withApp(browser, 'keyboard-return', laptop, async (app) => {
+      const { page } = app;
+      await tabTo(page, 'start-button');
+      await page.keyboard.press('Enter');
+      await waitForPage(page, distancePage);
+      await goBack(page);
+      await page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'start-button',
+      );
+    }));
+
+  it.each([
+    ['', 'en-US', 'Lumetra'],
+    ['test', 'en-US', 'Near vision test · Lumetra'],
+    ['about', 'en-US', 'About · Lumetra'],
+    ['terms', 'en-US', 'Terms & Conditions · Lumetra'],
+    ['privacy', 'en-US', 'Privacy Policy · Lumetra'],
+    ['licenses', 'en-US', 'Open-Source Licenses · Lumetra'],
+    ['about', 'de-DE', `${languageFile('de').about} · Lumetra`],
+  ])('names /%s in %s in the tab title', (path, locale, title) =>
+    withApp(
+      browser,
+      `title-${path}`,
+      {
+        ...laptop,
+        locale,
+        url: `${baseUrl}${path}`,
+        readySelector: '[data-testid$="-page"] >> visible=true',
+      },
+      async (app) => {
+        await app.page.waitForFunction((t) => document.title === t, title);
+      },
+    ),
+  );
 });

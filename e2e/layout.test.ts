@@ -1,4 +1,14 @@
-import { byTestId, setUpBrowser, withApp, type AppPage } from './harness';
+import { supportedLocales } from '../src/i18n/localeResolution';
+import {
+  baseUrl,
+  byTestId,
+  centerOf,
+  openApp,
+  phone,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+} from './harness';
 import {
   answer,
   completeRunWith,
@@ -130,12 +140,28 @@ async function expectWhole(page: Page, s: Size, screen: string) {
   });
 }
 
-/** Without any scroll, the control is on screen and is what a finger hits at its centre. */
+/**
+ * Without any scroll, the control is whole on screen, inside its card, and is what a finger
+ * hits at its centre.
+ */
 async function expectShownUnscrolled(page: Page, selector: string) {
   const ok = await page.locator(selector).evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return r.bottom <= innerHeight && r.right <= innerWidth && !!hit && el.contains(hit);
+    let inside = true;
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY === 'visible') continue;
+      const b = box.getBoundingClientRect();
+      if (r.top < b.top - 1 || r.bottom > b.bottom + 1) inside = false;
+    }
+    return (
+      r.top >= 0 &&
+      r.bottom <= innerHeight &&
+      r.right <= innerWidth &&
+      inside &&
+      !!hit &&
+      el.contains(hit)
+    );
   });
   expect({ selector, shown: ok }).toEqual({ selector, shown: true });
 }
@@ -202,13 +228,14 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
         const eyePage = eyeCardPage('left');
         await pressControl(app, s, byTestId('start-button'));
         await waitForPage(page, distancePage);
+        // Next stands in sight before anything scrolls, at every size: the items above it give way.
+        await expectShownUnscrolled(page, inPage(distancePage, 'next-button'));
         await expectWhole(page, s, 'distance card');
-        if (!s.scrolls) await expectShownUnscrolled(page, inPage(distancePage, 'next-button'));
 
         await pressControl(app, s, inPage(distancePage, 'next-button'));
         await waitForPage(page, eyePage);
+        await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
         await expectWhole(page, s, 'eye card');
-        if (!s.scrolls) await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
         // The card's column, inside the body that keeps the safe-area insets.
         if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
 
@@ -224,6 +251,35 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
         await expectWhole(page, s, 'about page');
       },
     ),
+  );
+});
+
+describe('next on the smallest phone, in every language', () => {
+  const smallest = sizes[0];
+  const languages = supportedLocales.map((l) => l.languageCode);
+
+  it.concurrent.each(languages)('stands whole on the distance and eye cards in %s', (language) =>
+    withApp(browser, `layout-next-${language}`, { locale: language, ...smallest }, async (app) => {
+      const { page } = app;
+      const eyePage = eyeCardPage('left');
+      await pressControl(app, smallest, byTestId('start-button'));
+      await waitForPage(page, distancePage);
+      await expectShownUnscrolled(page, inPage(distancePage, 'next-button'));
+      await app.touch.tap(await centerOf(page, inPage(distancePage, 'next-button')));
+      await waitForPage(page, eyePage);
+      await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
+      // Where the instruction and the picture do not fit, a fade says that they scroll.
+      const scrolls = await page
+        .locator(`${byTestId(`page-${eyePage}`)} [data-testid="eye-card-left"]`)
+        .evaluate((card) =>
+          [...card.querySelectorAll('*')].some(
+            (el) =>
+              getComputedStyle(el).overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1,
+          ),
+        );
+      const cue = await page.locator(inPage(eyePage, 'scroll-cue')).count();
+      expect({ language, scrolls, cue: cue > 0 }).toEqual({ language, scrolls, cue: scrolls });
+    }),
   );
 });
 
@@ -285,7 +341,71 @@ describe('a whole run by touch on the smallest phone', () => {
   );
 });
 
+describe('right to left', () => {
+  it('puts every app bar title at the start, beside the back arrow, and the start frame too', async () => {
+    // Without the app's script, the start frame stands alone.
+    const frameContext = await (await browser()).newContext({ viewport: phone, locale: 'ar-EG' });
+    const framePage = await frameContext.newPage();
+    await framePage.route('**/_expo/**', (route) => route.abort());
+    await framePage.goto(baseUrl);
+    const frameTitle = await framePage.locator('.start-title').boundingBox();
+    await frameContext.close();
+
+    const app = await openApp(browser, { locale: 'ar-EG' });
+    const { page } = app;
+    try {
+      const titleEdges = () =>
+        page.evaluate(() => {
+          const shown = (el: Element) => el.getBoundingClientRect().width > 0;
+          const title = [...document.querySelectorAll('[data-testid="appbar-content-title-text"]')]
+            .filter(shown)
+            .pop()!;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          const back = [...document.querySelectorAll('[data-testid="back-button"]')]
+            .filter(shown)
+            .pop();
+          return { right: text.right, backLeft: back?.getBoundingClientRect().left ?? null };
+        });
+      const home = await titleEdges();
+      expect(Math.round(phone.width - home.right)).toBe(16);
+      expect(Math.round(frameTitle!.x + frameTitle!.width)).toBe(Math.round(home.right));
+
+      const gaps: Record<string, number> = {};
+      for (const path of ['about', 'terms', 'privacy', 'licenses', 'test']) {
+        await page.goto(`${baseUrl}${path}`);
+        await page.locator(byTestId('back-button')).last().waitFor();
+        const edges = await titleEdges();
+        gaps[path] = Math.round(edges.backLeft! - edges.right);
+      }
+      // As far from the arrow as left to right, where the title starts 20 pixels after it.
+      expect(gaps).toEqual({ about: 20, terms: 20, privacy: 20, licenses: 20, test: 20 });
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
 describe('on the phone the app was drawn for', () => {
+  it.each([
+    ['en-US', 360, 640, 160],
+    ['ru-RU', 375, 667, 167],
+    ['en-US', 390, 844, 211],
+  ])(
+    'keeps the intro picture at a quarter of the height in %s at %i×%i',
+    (locale, width, height, picture) =>
+      withApp(
+        browser,
+        `layout-intro-${locale}-${width}`,
+        { locale, width, height },
+        async (app) => {
+          const box = await app.page.locator(`${byTestId('intro-card')} img`).boundingBox();
+          expect(Math.round(box!.height)).toBe(picture);
+        },
+      ),
+  );
+
   it('keeps the full sizes where everything fits', () =>
     withApp(browser, 'layout-full-sizes', { locale: 'en-US' }, async (app) => {
       const { page } = app;

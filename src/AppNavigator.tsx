@@ -12,7 +12,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AppNavigationContext, type AppNavigation, type PushedScreen } from './appNavigation';
-import { appTitle } from './appTitle';
+import { documentTitleOf } from './documentTitle';
+import { useTranslate } from './i18n/AppLocalizations';
 import { lazyPages } from './lazyPages';
 import { linking } from './linking';
 import { HomePage } from './pages/HomePage';
@@ -37,8 +38,6 @@ const navigationTheme: Theme = {
     card: theme.colors.background,
   },
 };
-
-const documentTitle = { formatter: () => appTitle };
 
 function ScreenNavigation({
   navigation,
@@ -77,6 +76,14 @@ type AppNavigatorProps = {
 /** The screen stack, the home screen at its bottom, with the browser's addresses and history. */
 export function AppNavigator({ pushes = [], onReady }: AppNavigatorProps) {
   const container = useNavigationContainerRef<RootStackParamList>();
+  // Each address names its screen in the tab's title, in the user's language.
+  const t = useTranslate();
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name, t),
+    }),
+    [t],
+  );
   const pushed = useRef(false);
   // Pushed once the home screen stands and the browser's history holds its entry, so each
   // screen gets its page transition and an entry of its own. The container's effects, which

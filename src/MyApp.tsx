@@ -2,6 +2,7 @@ import { use, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'reac
 import { Platform } from 'react-native';
 import { AppNavigationContext, type AppNavigation, type PushedScreen } from './appNavigation';
 import { AppProviders } from './AppProviders';
+import { AdaptiveStyles } from './components/AdaptiveStyles';
 import { IntroCardOnce } from './components/IntroCard';
 import { firstTranslations } from './earlyLoads';
 import { appFonts } from './fonts';
@@ -95,6 +96,7 @@ export function MyApp() {
   const stack = pushes ? loadedStack() : undefined;
   return (
     <AppProviders locale={locale} initialMetrics={startMetrics}>
+      <AdaptiveStyles />
       <IntroCardOnce value={introCardOnce}>
         {stack ? (
           <stack.AppNavigator pushes={pushes ?? []} />

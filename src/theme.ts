@@ -38,6 +38,9 @@ export const pill = StyleSheet.create({
   content: { paddingHorizontal: 64, paddingVertical: 16 },
 });
 
+/** Marks a pill's slot for the browser's forced-colours rules, which draw its outline. */
+export const pillMark: object = { dataSet: { contrast: 'pill' } };
+
 /**
  * App bar icon buttons: no surface of their own, so they sit flat on the bar. The 36-pixel
  * button and its 6-pixel margin become one 48-pixel target in the same place.

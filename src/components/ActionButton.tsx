@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
-import { actionButtonColor, pill } from '../theme';
+import { actionButtonColor, pill, pillMark } from '../theme';
 import { usePillFit } from './usePillFit';
 import type { RefObject } from 'react';
 
@@ -20,7 +20,7 @@ export function ActionButton({ label, onPress, testID, focusRef }: ActionButtonP
   const fit = usePillFit(text, labelBase);
   return (
     // The slot spans the column, so the pill knows how much room it may take.
-    <View style={styles.slot} onLayout={fit.onSlotLayout}>
+    <View style={styles.slot} onLayout={fit.onSlotLayout} {...pillMark}>
       {fit.probe}
       <Button
         mode="contained"

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useAppNavigation } from '../appNavigation';
@@ -16,6 +16,7 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
   const navigation = useAppNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
+  const webRtl = rtl && Platform.OS === 'web';
   return (
     <Appbar.Header
       elevated={false}
@@ -31,7 +32,13 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
           onPress={() => navigation.goBack()}
         />
       ) : null}
-      <Appbar.Content title={title} />
+      {/* The browser reads a Latin title as left to right and aligns it left, and the toolkit's
+          gap after the back arrow is a left margin: right to left, both belong on the right. */}
+      <Appbar.Content
+        title={title}
+        style={webRtl && back ? styles.contentRtl : undefined}
+        titleStyle={webRtl ? styles.titleRtl : undefined}
+      />
       {children}
     </Appbar.Header>
   );
@@ -39,4 +46,6 @@ export function AppBar({ title, back = false, children }: AppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
+  titleRtl: { textAlign: 'right' },
+  contentRtl: { marginLeft: 0, marginRight: 8 },
 });

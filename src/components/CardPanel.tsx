@@ -1,8 +1,11 @@
+import { Children, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,9 +15,11 @@ import type { ReactNode } from 'react';
 
 type CardPanelProps = {
   children: ReactNode;
+  /** The card's last item, kept in sight below the others: they scroll when there is no room. */
+  footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The visible part of the card's content, padding included. */
+  /** The visible part of the card's scrolling content, padding included. */
   onViewportLayout?: (e: LayoutChangeEvent) => void;
 };
 
@@ -22,27 +27,84 @@ type CardPanelProps = {
 export const cardPaddingVertical = 8;
 export const cardPaddingHorizontal = 16;
 
+// Bands of the fade over the scrolling items' lower edge, from clear to the card's white.
+const fadeBands = [0.25, 0.5, 0.75, 0.92];
+
 /**
  * The raised card that fills one page of the test, its items spread evenly in a column; on a
- * screen too short for them, the items scroll inside the card.
+ * screen too short for them, the items scroll inside the card. A footer stays in sight: the
+ * items above it scroll, with a fade at their lower edge while more lies below.
  */
-export function CardPanel({ children, contentStyle, testID, onViewportLayout }: CardPanelProps) {
+export function CardPanel({
+  children,
+  footer,
+  contentStyle,
+  testID,
+  onViewportLayout,
+}: CardPanelProps) {
+  const [below, setBelow] = useState(false);
+  const frame = useRef({ content: 0, viewport: 0, offset: 0 });
+  const update = () => {
+    const { content, viewport, offset } = frame.current;
+    const more = content - viewport - offset > 1;
+    setBelow((old) => (old === more ? old : more));
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    frame.current.viewport = e.nativeEvent.layout.height;
+    update();
+    onViewportLayout?.(e);
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    frame.current.content = height;
+    update();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    frame.current.offset = e.nativeEvent.contentOffset.y;
+    update();
+  };
+
+  // With a footer, the free height is shared as space-evenly shares it over the items and the
+  // footer: the scrolling part takes one share per gap it holds, the space below the footer one.
+  const gaps = Children.count(children) + 1;
   return (
     <View style={styles.page} testID={testID}>
       <ScreenColumn>
         <Card style={styles.card} contentStyle={styles.fill}>
           <ScrollView
-            style={styles.fill}
-            contentContainerStyle={[styles.column, contentStyle]}
-            onLayout={onViewportLayout}
+            style={footer ? { flexGrow: gaps, flexShrink: 1 } : styles.fill}
+            contentContainerStyle={[styles.column, footer ? styles.open : null, contentStyle]}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
           >
             {children}
           </ScrollView>
+          {footer ? (
+            <>
+              <View style={styles.footer}>
+                {below ? (
+                  <View style={styles.fade} pointerEvents="none" testID="scroll-cue">
+                    {fadeBands.map((alpha) => (
+                      <View
+                        key={alpha}
+                        style={[styles.band, { backgroundColor: `rgba(255,255,255,${alpha})` }]}
+                      />
+                    ))}
+                  </View>
+                ) : null}
+                {footer}
+              </View>
+              <View style={styles.below} />
+            </>
+          ) : null}
         </Card>
       </ScreenColumn>
     </View>
   );
 }
+
+const fadeHeight = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12 },
@@ -55,4 +117,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: cardPaddingHorizontal,
     paddingVertical: cardPaddingVertical,
   },
+  open: { paddingBottom: 0 },
+  footer: {
+    flexShrink: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: cardPaddingHorizontal,
+  },
+  below: { flexGrow: 1, flexShrink: 0, flexBasis: cardPaddingVertical },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: fadeHeight },
+  band: { flex: 1 },
 });

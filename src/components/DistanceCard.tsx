@@ -19,7 +19,7 @@ export type DistanceCardProps = {
   /** Each report of the dragged handle, a whole number of centimetres. */
   onDistanceChange: (distance: number) => void;
   onNext: () => void;
-  /** Set to next, which takes the focus when the card's page settles. */
+  /** Set to the slider, which takes the focus when the card's page settles. */
   focusRef?: RefObject<View | null>;
 };
 
@@ -55,7 +55,10 @@ export const DistanceCard = memo(function DistanceCard({
   );
 
   return (
-    <CardPanel onViewportLayout={space.onViewportLayout}>
+    <CardPanel
+      onViewportLayout={space.onViewportLayout}
+      footer={<ActionButton label={t('next')} onPress={onNext} testID="next-button" />}
+    >
       <View style={styles.top}>
         {labelWidth.probe}
         <Text style={styles.description}>{t('distance-description')}</Text>
@@ -78,9 +81,9 @@ export const DistanceCard = memo(function DistanceCard({
           label={t('distance-description')}
           valueText={distanceLabel(distance)}
           onValueChange={(value) => onDistanceChange(Math.round(value))}
+          focusRef={focusRef}
         />
       </LeftToRight>
-      <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
     </CardPanel>
   );
 });

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
 
 export type DistanceSliderProps = {
   value: number;
@@ -15,6 +16,8 @@ export type DistanceSliderProps = {
   /** Each move of the handle, with its value. */
   onValueChange: (value: number) => void;
   testID?: string;
+  /** Set to the element that takes the focus. */
+  focusRef?: RefObject<unknown>;
 };
 
 /** The distance card's slider; the phones' own, which their screen readers adjust. */

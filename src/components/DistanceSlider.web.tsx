@@ -1,5 +1,5 @@
 import type { DistanceSliderProps } from './DistanceSlider';
-import type { ChangeEvent, CSSProperties } from 'react';
+import type { ChangeEvent, CSSProperties, RefObject } from 'react';
 
 export type { DistanceSliderProps };
 
@@ -25,6 +25,17 @@ const css = `
   border-radius: 50%; background: var(--fill); }
 .lumetra-range:focus { outline: none; }
 .lumetra-range:focus-visible { outline: 2px solid var(--fill); outline-offset: 2px; border-radius: 4px; }
+@media (forced-colors: active) {
+  .lumetra-range { forced-color-adjust: none; }
+  .lumetra-range::-webkit-slider-runnable-track { height: ${track + 2}px; border: 1px solid CanvasText;
+    background: linear-gradient(to right, Highlight 0 var(--at), Canvas var(--at) 100%); }
+  .lumetra-range::-moz-range-track { border: 1px solid CanvasText;
+    background: linear-gradient(to right, Highlight 0 var(--at), Canvas var(--at) 100%); }
+  .lumetra-range::-webkit-slider-thumb { margin-top: ${(track - thumb) / 2}px; background: Highlight;
+    border: 2px solid CanvasText; }
+  .lumetra-range::-moz-range-thumb { background: Highlight; border: 2px solid CanvasText; }
+  .lumetra-range:focus-visible { outline-color: Highlight; }
+}
 `;
 
 /** The distance card's slider in the browser: a native range, left to right in every language. */
@@ -38,6 +49,7 @@ export function DistanceSlider({
   valueText,
   onValueChange,
   testID,
+  focusRef,
 }: DistanceSliderProps) {
   const fraction = (value - minimumValue) / (maximumValue - minimumValue || 1);
   // The handle's centre travels between half a handle from either end.
@@ -50,6 +62,7 @@ export function DistanceSlider({
         {css}
       </style>
       <input
+        ref={focusRef as RefObject<HTMLInputElement | null> | undefined}
         type="range"
         className="lumetra-range"
         dir="ltr"

@@ -26,9 +26,10 @@ export const pictureRotation: Readonly<Record<Eye, number>> = { left: 6.0, right
 
 const pictureDiameter = 280;
 const pictureFloor = 120;
-// The padding above and below, and at least 12 pixels around each of the three items.
-const reservedHeight = 2 * cardPaddingVertical + 4 * 12;
-const measuredParts = ['instruction', 'next'];
+// The padding above the items and 8 pixels below each: the rest of the even gaps may close
+// before the picture gives way.
+const reservedHeight = cardPaddingVertical + 2 * 8;
+const measuredParts = ['instruction'];
 
 /** Opens one eye's trials: which eye to cover, and a picture mirrored for the second eye. */
 export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardProps) {
@@ -36,7 +37,7 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
   const t = useTranslate();
   const { locale } = useAppLocalizations();
   const picture = useFileRetry();
-  // The picture gives way to the text and the button, down to its floor; below that the card scrolls.
+  // The picture gives way to the text, down to its floor; below that the text and picture scroll.
   const space = useFreeSpace(reservedHeight, measuredParts);
   const diameter = fitSize(
     pictureDiameter,
@@ -44,7 +45,20 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
     pictureFloor,
   );
   return (
-    <CardPanel testID={`eye-card-${eye}`} onViewportLayout={space.onViewportLayout}>
+    <CardPanel
+      testID={`eye-card-${eye}`}
+      onViewportLayout={space.onViewportLayout}
+      footer={
+        <View style={styles.button}>
+          <ActionButton
+            label={t('next')}
+            onPress={onNext}
+            testID="next-button"
+            focusRef={focusRef}
+          />
+        </View>
+      }
+    >
       <Text style={styles.instruction} onLayout={space.onPartLayout.instruction}>
         {t(`close-${eye}`)}
       </Text>
@@ -78,9 +92,6 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
           testID={`eye-picture-${eye}`}
         />
       )}
-      <View style={styles.button} onLayout={space.onPartLayout.next}>
-        <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
-      </View>
     </CardPanel>
   );
 });

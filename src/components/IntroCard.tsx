@@ -14,8 +14,8 @@ export const minimumBrightness = 0.6;
 
 const pictureFloor = 64;
 const padding = 16;
-// The padding above and below, and at least 12 pixels around the picture and the text.
-const reservedHeight = 2 * padding + 3 * 12;
+// The padding above and below; the even gaps around the picture may close before it gives way.
+const reservedHeight = 2 * padding;
 const measuredParts = ['text'];
 
 /** Raises a dim screen to 0.6; never lowers it and never restores it. */

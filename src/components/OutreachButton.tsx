@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
-import { pill } from '../theme';
+import { pill, pillMark } from '../theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { type FontAwesomeGlyph } from './icons/glyphs';
 import { usePillFit } from './usePillFit';
@@ -29,7 +29,7 @@ export function OutreachButton({
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (
-    <View style={styles.slot} onLayout={fit.onSlotLayout}>
+    <View style={styles.slot} onLayout={fit.onSlotLayout} {...pillMark}>
       {fit.probe}
       <Button
         mode={kind === 'filled' ? 'contained' : 'outlined'}
@@ -38,7 +38,7 @@ export function OutreachButton({
         onPress={onPress}
         testID={testID}
         accessibilityLabel={label}
-        style={[pill.shape, styles.button, kind === 'outlined' && { borderColor: color }]}
+        style={[pill.shape, styles.button]}
         contentStyle={[pill.content, { paddingHorizontal: fit.sizing.paddingHorizontal }]}
         labelStyle={styles.labelSlot}
       >

@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 import Surface from 'react-native-paper/lib/module/components/Surface';
 import { useAppNavigation, type AppNavigation, type PushedScreen } from '../appNavigation';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { holdBack } from '../platform/backGuard';
+import { focusFirstMenuEntry, moveMenuFocus } from '../platform/focus';
 import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
 
@@ -32,29 +34,68 @@ export function choiceAction(choice: string, navigation: Pick<AppNavigation, 'pu
 
 type Anchor = { x: number; y: number; width: number };
 
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
 /** The overflow menu: a pop-up list over the app bar's "more" button. */
 export function PopupMenu() {
   const navigation = useAppNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const button = useRef<View>(null);
+  const menu = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   // A chosen entry closes the menu at once: fading out over the new screen, its backdrop
   // would swallow that screen's first touches.
   const [fade, setFade] = useState(true);
+  // While open, back closes the menu rather than leaving the screen.
+  const releaseBack = useRef<(() => Promise<void>) | null>(null);
 
-  const open = () => {
-    const node = button.current;
-    if (!node) return;
-    setFade(true);
-    node.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  const measure = () => {
+    button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const close = () => setAnchor(null);
+  const open = () => {
+    if (!button.current) return;
+    setFade(true);
+    releaseBack.current ??= holdBack(() => {
+      releaseBack.current = null;
+      setAnchor(null);
+    });
+    measure();
+  };
+  const release = () => {
+    const done = releaseBack.current?.() ?? Promise.resolve();
+    releaseBack.current = null;
+    return done;
+  };
+  const close = () => {
+    setAnchor(null);
+    void release();
+  };
   const choose = (entry: string) => {
     setFade(false);
-    close();
-    choiceAction(entry, navigation);
+    setAnchor(null);
+    // The menu's history entry goes first, or the new screen would stand above it.
+    void release().then(() => choiceAction(entry, navigation));
+  };
+
+  const isOpen = anchor !== null;
+  // An open menu stays over its button when the window turns or changes size.
+  useEffect(() => {
+    if (isOpen) measure();
+  }, [isOpen, windowWidth, windowHeight]);
+  useEffect(() => {
+    if (isOpen) focusFirstMenuEntry(menu.current);
+  }, [isOpen]);
+  useEffect(() => () => void releaseBack.current?.(), []);
+
+  // A react-native-web prop, which the phone views' types do not know.
+  const webOnly = {
+    onKeyDown: (e: KeyEvent) => {
+      // The modal's own Escape waits for the key to come up, and not in every browser set-up.
+      if (e.nativeEvent.key === 'Escape') close();
+      else if (moveMenuFocus(menu.current, e.nativeEvent.key)) e.preventDefault?.();
+    },
   };
 
   // Material places the menu over its button, aligned with the button's outer edge.
@@ -70,38 +111,42 @@ export function PopupMenu() {
         style={appBarAction}
         testID="menu-button"
         accessibilityLabel={strings.moreOptions}
-        accessibilityState={{ expanded: anchor !== null }}
+        accessibilityState={{ expanded: isOpen }}
         icon={MoreIcon}
         onPress={open}
       />
       <Modal
-        visible={anchor !== null}
+        visible={isOpen}
         transparent
         animationType={fade ? 'fade' : 'none'}
         onRequestClose={close}
         // The browser makes the modal a dialog, and a dialog needs a name.
         aria-label={strings.moreOptions}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={strings.back}
-          testID="menu-backdrop"
-        />
+        {/* First in the dialog, so that the browser's focus trap starts on the first entry. */}
         {position ? (
-          <Surface style={[styles.menu, position]} elevation={4} accessibilityRole="menu">
-            {menuEntries.map((entry) => (
-              <Menu.Item
-                key={entry}
-                title={entry}
-                testID={`menu-${entry}`}
-                style={styles.item}
-                onPress={() => choose(entry)}
-              />
-            ))}
+          <Surface style={[styles.menu, position]} elevation={4}>
+            <View ref={menu} accessibilityRole="menu" {...(webOnly as object)}>
+              {menuEntries.map((entry) => (
+                <Menu.Item
+                  key={entry}
+                  title={entry}
+                  testID={`menu-${entry}`}
+                  style={styles.item}
+                  onPress={() => choose(entry)}
+                />
+              ))}
+            </View>
           </Surface>
         ) : null}
+        {/* A touch outside closes the menu; Escape and back do it from the keyboard, so the
+            backdrop takes no focus and needs no name. */}
+        <View
+          style={styles.backdrop}
+          testID="menu-backdrop"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+        />
       </Modal>
     </View>
   );
@@ -109,6 +154,6 @@ export function PopupMenu() {
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  menu: { position: 'absolute', paddingVertical: 8, borderRadius: 4, minWidth: 200 },
+  menu: { position: 'absolute', paddingVertical: 8, borderRadius: 4, minWidth: 200, zIndex: 1 },
   item: { height: 48, maxWidth: 320 },
 });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { formatDouble } from '../ChartModel';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { atFontSize, sharedFontSize } from '../layout/fit';
@@ -11,9 +11,16 @@ import { ShareButton } from './ShareButton';
 import { useFreeSpace } from './useFreeSpace';
 import { useTextWidth } from './useTextWidth';
 
-export type ResultCardProps = { leftAcuity: number | null; rightAcuity: number | null };
+export type ResultCardProps = {
+  leftAcuity: number | null;
+  rightAcuity: number | null;
+  /** Set to the title, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
+};
 
 const noParts: string[] = [];
+// A react-native-web prop: out of the Tab order, yet focusable.
+const headingFocus: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 // Room between the two values when they have to shrink.
 const valueGap = 8;
 
@@ -22,7 +29,11 @@ export function acuityText(value: number | null): string {
 }
 
 /** The last page: both eyes' results, the rate and share buttons, and the disclaimer. */
-export const ResultCard = memo(function ResultCard({ leftAcuity, rightAcuity }: ResultCardProps) {
+export const ResultCard = memo(function ResultCard({
+  leftAcuity,
+  rightAcuity,
+  focusRef,
+}: ResultCardProps) {
   countRender('ResultCard');
   const t = useTranslate();
   const left = acuityText(leftAcuity);
@@ -44,7 +55,14 @@ export const ResultCard = memo(function ResultCard({ leftAcuity, rightAcuity }: 
       contentStyle={styles.column}
       onViewportLayout={space.onViewportLayout}
     >
-      <Text style={[typeScale.headline, styles.centered]} accessibilityRole="header">
+      {/* Focused by script only, so that a screen reader starts the results at their title. */}
+      <Text
+        ref={focusRef as RefObject<Text | null> | undefined}
+        style={[typeScale.headline, styles.centered]}
+        accessibilityRole="header"
+        testID="result-title"
+        {...headingFocus}
+      >
         {t('your-result')}
       </Text>
       <View style={styles.results}>

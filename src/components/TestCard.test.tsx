@@ -7,6 +7,7 @@ import {
   dispatch,
   handlerOf,
   hostByTestId,
+  hostsByTestId,
   isHiddenFromScreenReaders,
   lengthOf,
   renderWithProviders,
@@ -15,9 +16,13 @@ import {
   toolkitStringsFor,
   type Host,
 } from '../../test/render';
+import { usePageZoomed } from '../platform/pageZoom';
 import { directionAngles, type Point } from './dialGeometry';
 import { TestCard, type TestCardProps } from './TestCard';
 import type { DialKeyEvent } from './dialKeys';
+
+jest.mock('../platform/pageZoom', () => ({ usePageZoomed: jest.fn(() => false) }));
+const zoomed = usePageZoomed as jest.MockedFunction<typeof usePageZoomed>;
 
 const directionNames = toolkitStringsFor({ languageCode: 'en' }).directions;
 
@@ -436,5 +441,26 @@ describe('the keyboard', () => {
     expect(key(box, event)).toBe(false);
     expect(dialAngle()).toBe(2 * Math.PI);
     expect(answers).toEqual([]);
+  });
+});
+
+describe('on a zoomed page', () => {
+  afterEach(() => {
+    zoomed.mockReturnValue(false);
+  });
+
+  it('asks to zoom back, hides the ring and takes no answer until the zoom is undone', async () => {
+    zoomed.mockReturnValue(true);
+    const { answers, box, rerender } = await renderCard(0);
+    expect(hostByTestId('zoomed-notice')).toBeTruthy();
+    expect(grant(box, { id: 1, at: centre })).toBe(false);
+    dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(answers).toEqual([]);
+
+    zoomed.mockReturnValue(false);
+    await rerender({ progress: 0.05 });
+    expect(hostsByTestId('zoomed-notice').length).toBe(0);
+    drag(box, centre, up);
+    expect(answers).toEqual([true]);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -10,8 +11,10 @@ import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
 import Dots from '../../assets/graphics/dots.svg';
 import LandoltRing from '../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../assets/graphics/test-ring.svg';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { countRender } from '../perf';
+import { usePageZoomed } from '../platform/pageZoom';
 import {
   calculateAngle,
   directionAngles,
@@ -63,6 +66,11 @@ export const TestCard = memo(function TestCard({
 }: TestCardProps) {
   countRender('TestCard');
   const strings = useToolkitStrings();
+  const t = useTranslate();
+  // A zoomed page draws the ring larger than its level: no answer counts until it is undone.
+  const zoomed = usePageZoomed();
+  const zoomedRef = useRef(zoomed);
+  zoomedRef.current = zoomed;
   const [targetDirection] = useState(randomDirection);
   const [direction, setDirection] = useState(2);
   const directionRef = useRef(2);
@@ -88,10 +96,10 @@ export const TestCard = memo(function TestCard({
     [turnTo],
   );
 
-  const canAnswer = () => !answered.current;
+  const canAnswer = () => !answered.current && !zoomedRef.current;
 
   const submit = useCallback(() => {
-    if (answered.current) return;
+    if (answered.current || zoomedRef.current) return;
     answered.current = onAnswer(directionRef.current === targetDirection);
   }, [onAnswer, targetDirection]);
 
@@ -189,7 +197,17 @@ export const TestCard = memo(function TestCard({
             style={styles.progress}
           />
         </View>
-        <View style={styles.ringArea} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {zoomed ? (
+          <Text style={styles.zoomed} testID="zoomed-notice" role="alert">
+            {t('zoomed-page')}
+          </Text>
+        ) : null}
+        <View
+          style={[styles.ringArea, zoomed && styles.hidden]}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          {...drawnAsIs}
+        >
           <View
             testID="landolt-ring"
             style={{
@@ -201,7 +219,7 @@ export const TestCard = memo(function TestCard({
             <LandoltRing width={ringHeight} height={ringHeight} />
           </View>
         </View>
-        <View style={styles.answerArea}>
+        <View style={styles.answerArea} {...drawnAsIs}>
           <View
             testID="answer-box"
             ref={focusRef}
@@ -248,10 +266,17 @@ export const TestCard = memo(function TestCard({
             <View
               testID="dial"
               pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
               style={[styles.dial, { transform: [{ rotate: `${ringAngle}rad` }] }]}
             >
-              <Dots width="100%" height="100%" style={StyleSheet.absoluteFill} />
-              <TestRing width="100%" height="100%" style={StyleSheet.absoluteFill} />
+              <Dots width="100%" height="100%" style={StyleSheet.absoluteFill} focusable={false} />
+              <TestRing
+                width="100%"
+                height="100%"
+                style={StyleSheet.absoluteFill}
+                focusable={false}
+              />
             </View>
           </View>
         </View>
@@ -259,6 +284,9 @@ export const TestCard = memo(function TestCard({
     </View>
   );
 });
+
+// In forced colours the drawings keep their own colours, or the ring may vanish into the page.
+const drawnAsIs: object = { dataSet: { contrast: 'as-drawn' } };
 
 /** Key handlers are react-native-web props, which the phone views' types do not know. */
 function webKeys(handlers: {
@@ -284,7 +312,25 @@ const styles = StyleSheet.create({
   },
   progressSlot: { height: 4, overflow: 'hidden' },
   progress: { height: 4 },
-  ringArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  ringArea: {
+    flex: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  hidden: { opacity: 0 },
+  zoomed: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    zIndex: 1,
+    fontFamily: 'OpenSans',
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.87)',
+  },
   answerArea: { flex: 6, backgroundColor: '#EEEEEE', padding: 16 },
   answerBox: { flex: 1 },
   dial: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -29,6 +29,7 @@ const catalogue = [
   'follow-us',
   'about',
   'about-text',
+  'zoomed-page',
 ];
 
 function read(dir: string, language: string): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { appTitle } from '../appTitle';
@@ -7,6 +8,7 @@ import { IntroCard } from '../components/IntroCard';
 import { PopupMenu } from '../components/PopupMenu';
 import { rateApp } from '../components/RateButton';
 import { ScreenColumn } from '../components/ScreenColumn';
+import { useFocusReturn } from '../components/useFocusReturn';
 import { useShareApp } from '../components/useShareApp';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { appBarAction } from '../theme';
@@ -16,8 +18,10 @@ export function HomePage() {
   const t = useTranslate();
   const share = useShareApp();
   const { height } = useWindowDimensions();
+  const screen = useRef<View>(null);
+  useFocusReturn(screen);
   return (
-    <View style={styles.screen} testID="home-page">
+    <View ref={screen} style={styles.screen} testID="home-page">
       <AppBar title={appTitle}>
         <Appbar.Action
           style={appBarAction}

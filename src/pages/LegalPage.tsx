@@ -14,7 +14,13 @@ export function LegalPage({ title, text, testID }: LegalPageProps) {
       <ScreenColumn>
         <LeftToRight style={styles.margins}>
           {/* Focusable, so that the text scrolls from the keyboard too. */}
-          <ScrollView style={styles.scroll} testID={`${testID}-scroll`} focusable>
+          <ScrollView
+            style={styles.scroll}
+            testID={`${testID}-scroll`}
+            focusable
+            role="region"
+            aria-label={title}
+          >
             <Text style={[typeScale.body1, styles.text]}>{text}</Text>
           </ScrollView>
         </LeftToRight>

@@ -47,7 +47,9 @@ export function cardAt(
         />
       );
     case 'result':
-      return <ResultCard leftAcuity={run.leftAcuity} rightAcuity={run.rightAcuity} />;
+      return (
+        <ResultCard leftAcuity={run.leftAcuity} rightAcuity={run.rightAcuity} focusRef={focusRef} />
+      );
   }
 }
 

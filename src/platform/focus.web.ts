@@ -1,12 +1,94 @@
 /**
- * Moves the keyboard focus to `target` (a view's element) when a page settles, but only from
- * inside the pages or from nowhere (the answered page was taken away): a user on the app bar's
- * back button keeps it. Whether a ring shows is the browser's `:focus-visible` call.
+ * Moves the keyboard focus to `target` (a view's element) when a page settles, from anywhere
+ * but the screen's own app bar: a user on its back button keeps it. Coming from the screen
+ * below, the first page takes the focus too. Whether a ring shows is the browser's
+ * `:focus-visible` call.
  */
 export function focusSettledPage(target: unknown, pages: unknown): void {
   if (!(target instanceof HTMLElement) || !(pages instanceof HTMLElement)) return;
   const active = document.activeElement;
-  if (active && active !== document.body && !pages.contains(active)) return;
+  const screen = pages.parentElement;
+  if (active && !pages.contains(active) && screen?.contains(active)) return;
   if (active === target) return;
   target.focus({ preventScroll: true });
+}
+
+function menuEntries(menu: unknown): HTMLElement[] {
+  if (!(menu instanceof HTMLElement)) return [];
+  return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+}
+
+/** Moves the focus through a menu's entries: arrows wrap around, Home and End go to the ends. */
+export function moveMenuFocus(menu: unknown, key: string): boolean {
+  const entries = menuEntries(menu);
+  const n = entries.length;
+  if (n === 0) return false;
+  const at = entries.indexOf(document.activeElement as HTMLElement);
+  let next: number;
+  switch (key) {
+    case 'ArrowDown':
+      next = at < 0 ? 0 : (at + 1) % n;
+      break;
+    case 'ArrowUp':
+      next = at < 0 ? n - 1 : (at - 1 + n) % n;
+      break;
+    case 'Home':
+      next = 0;
+      break;
+    case 'End':
+      next = n - 1;
+      break;
+    default:
+      return false;
+  }
+  entries[next].focus();
+  return true;
+}
+
+/** Focuses a menu's first entry. */
+export function focusFirstMenuEntry(menu: unknown): void {
+  menuEntries(menu)[0]?.focus();
+}
+
+// The control last focused in each screen, by test id: the home screen is drawn anew when the
+// stack first loads, and its new controls must be found by name.
+const lastFocused = new Map<string, string>();
+
+/**
+ * Follows the focus inside a screen's element and, when the browser goes back in its history
+ * (the app's back arrow does too), puts it back on the control last focused there, once the
+ * screen above has gone and the focus is nowhere else. Returns the function that stops it.
+ */
+export function returnFocusOnBack(screen: unknown): () => void {
+  if (!(screen instanceof HTMLElement)) return () => {};
+  const key = screen.getAttribute('data-testid') ?? '';
+  const onFocusIn = (event: FocusEvent) => {
+    const id = event.target instanceof HTMLElement && event.target.getAttribute('data-testid');
+    if (id && screen.contains(event.target as Node)) lastFocused.set(key, id);
+  };
+  let frame = 0;
+  const onPopState = () => {
+    cancelAnimationFrame(frame);
+    const until = performance.now() + 2000;
+    const attempt = () => {
+      const id = lastFocused.get(key);
+      const target = id
+        ? screen.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`)
+        : null;
+      const active = document.activeElement;
+      const free = !active || active === document.body || !active.isConnected;
+      if (target && free && screen.checkVisibility()) target.focus({ preventScroll: true });
+      else if (performance.now() < until && !(active && screen.contains(active))) {
+        frame = requestAnimationFrame(attempt);
+      }
+    };
+    frame = requestAnimationFrame(attempt);
+  };
+  document.addEventListener('focusin', onFocusIn);
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('focusin', onFocusIn);
+    window.removeEventListener('popstate', onPopState);
+  };
 }

@@ -1,0 +1,100 @@
+import { distancePage, eyeCardPage, testPage } from '../src/pageSequence';
+import { setUpBrowser, withApp, type AppPage } from './harness';
+import { inPage, pressNext, startTest, waitForPage } from './run-helpers';
+
+const browser = setUpBrowser();
+
+type Region = { x: number; y: number; width: number; height: number };
+
+/**
+ * How many of a region's pixels stand apart from its commonest colour by at least a third of
+ * the luminance range: what a user can see of a drawing or a control against its ground.
+ * Decoded in the page from a screenshot, so no image library is needed.
+ */
+async function standingOut(app: AppPage, region: Region): Promise<number> {
+  const png = (await app.page.screenshot({ clip: region })).toString('base64');
+  return app.page.evaluate(`${countStandingOut}(${JSON.stringify(png)})`) as Promise<number>;
+}
+
+// Handed to the page as text: a transform would wrap a function in helpers the page lacks.
+const countStandingOut = `(async (data) => {
+  const image = new Image();
+  image.src = 'data:image/png;base64,' + data;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const rgba = context.getImageData(0, 0, image.width, image.height).data;
+  const luminance = [];
+  const counts = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const l = Math.round((0.2126 * rgba[i] + 0.7152 * rgba[i + 1] + 0.0722 * rgba[i + 2]) / 8);
+    luminance.push(l);
+    counts.set(l, (counts.get(l) || 0) + 1);
+  }
+  const ground = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  return luminance.filter((l) => Math.abs(l - ground) * 8 >= 85).length;
+})`;
+
+async function regionOf(app: AppPage, selector: string, pad = 0): Promise<Region> {
+  const box = await app.page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return {
+    x: box.x - pad,
+    y: box.y - pad,
+    width: box.width + 2 * pad,
+    height: box.height + 2 * pad,
+  };
+}
+
+/** The pixel row through a pill's middle, just inside its left end: its outline or its fill. */
+async function pillEdge(app: AppPage, selector: string): Promise<Region> {
+  const box = await app.page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x - 6, y: box.y + box.height / 2 - 2, width: 14, height: 4 };
+}
+
+describe.each(['dark', 'light'] as const)('in forced colours, %s', (scheme) => {
+  it('keeps the ring, the dial, the slider, the progress bar and the pills visible', () =>
+    withApp(browser, `contrast-${scheme}`, {}, async (app) => {
+      await app.page.emulateMedia({ forcedColors: 'active', colorScheme: scheme });
+      const seen: Record<string, number> = {};
+
+      seen['start button'] = await standingOut(
+        app,
+        await pillEdge(app, '[data-testid="start-button"]'),
+      );
+      await startTest(app);
+      seen.slider = await standingOut(
+        app,
+        await regionOf(app, inPage(distancePage, 'distance-slider')),
+      );
+      seen['next button'] = await standingOut(
+        app,
+        await pillEdge(app, inPage(distancePage, 'next-button')),
+      );
+      await pressNext(app, distancePage);
+      await waitForPage(app.page, eyeCardPage('left'));
+      seen['eye picture'] = await standingOut(
+        app,
+        await regionOf(app, inPage(eyeCardPage('left'), 'eye-picture-left')),
+      );
+      await pressNext(app, eyeCardPage('left'));
+      const index = testPage(0);
+      await waitForPage(app.page, index);
+      // The ring at its smallest is a few pixels across: the region around it is its ground.
+      seen.ring = await standingOut(app, await regionOf(app, inPage(index, 'landolt-ring'), 8));
+      seen.dial = await standingOut(app, await regionOf(app, inPage(index, 'dial')));
+      seen['progress bar'] = await standingOut(
+        app,
+        await regionOf(app, inPage(index, 'test-progress'), 2),
+      );
+
+      const unseen = Object.entries(seen)
+        .filter(([, pixels]) => pixels < 8)
+        .map(([what, pixels]) => `${what}: ${pixels} pixels`);
+      expect(unseen).toEqual([]);
+    }));
+});

@@ -1,0 +1,27 @@
+// Rules react-native-web's styles cannot say, keyed on the views' test ids and data attributes.
+const css = `
+[data-testid="near-vision-page"] { touch-action: pan-x pan-y; }
+[data-testid="answer-box"] { touch-action: none; }
+@media (forced-colors: active) {
+  [data-contrast="as-drawn"], [data-testid^="eye-picture-"] { forced-color-adjust: none; }
+  [data-testid="test-progress"] { forced-color-adjust: none; }
+  [data-testid="test-progress"] > div { background-color: Canvas !important;
+    box-shadow: inset 0 0 0 1px CanvasText; }
+  [data-testid="test-progress-fill"] { background-color: Highlight !important; }
+  [data-contrast="pill"] [role="button"] { outline: 2px solid ButtonText; outline-offset: -2px; }
+}
+`;
+
+/**
+ * Rules for the browser alone: the test screen takes no pinch or double-tap zoom (the ring's
+ * size must stay the model's), and in forced colours the drawings keep their colours while the
+ * controls keep a visible track, fill or border in system colours.
+ */
+export function AdaptiveStyles() {
+  // Hoisted into the head once.
+  return (
+    <style href="lumetra-adaptive" precedence="default">
+      {css}
+    </style>
+  );
+}
