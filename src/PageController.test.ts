@@ -3,12 +3,11 @@ import { Animated, Platform } from 'react-native';
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
+import { PageController as BrowserPageController } from './PageController.web';
 
-// Phones move the pager on the native driver, the browser with a CSS transition; the type
-// checker reads the phone's controller, the browser preset loads its own.
-type BrowserPager = import('./PageController.web').PageController;
-const BrowserPageController =
-  PageController as unknown as typeof import('./PageController.web').PageController;
+// Phones move the pager on the native driver, the browser with a CSS transition; the browser
+// preset loads the same browser module for both imports.
+type BrowserPager = BrowserPageController;
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
@@ -63,7 +62,7 @@ describe('PageController.animateToPage', () => {
 
 /** The pager's animated position as the page offsets read it, on the JavaScript side. */
 function positionOf(controller: PageController): number {
-  return (controller.position as unknown as { __getValue(): number }).__getValue();
+  return (controller.position as Animated.Value & { __getValue(): number }).__getValue();
 }
 
 onPhones('a move that does not run its full course', () => {

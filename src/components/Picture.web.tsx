@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
 
 /**
  * The browser draws the SVG file itself, served beside the build (public/graphics), so the start
