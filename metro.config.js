@@ -12,9 +12,19 @@ config.resolver.assetExts.push('txt');
 // The app gives Paper its own icon, so Paper's default icon set and its 50 kB glyph map are never
 // drawn: leave out every icon library Paper's default icon would load.
 const paperDefaultIcon = /[\\/]react-native-paper[\\/].*[\\/]MaterialCommunityIcon\.[jt]sx?$/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+// Browsers fetch each language's files when it is first needed: the language registry's
+// requires of them, the phones' bundled copies, stay out of the browser bundle.
+const languageRegistry = /[\\/]src[\\/]i18n[\\/]languages\.ts$/;
+const languageFile = /^\.\.\/\.\.\/lang\/(toolkit\/)?[\w-]+\.json$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (paperDefaultIcon.test(origin) && moduleName.includes('vector-icons')) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && languageRegistry.test(origin) && languageFile.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
