@@ -8,6 +8,7 @@ import {
   type CDPSession,
   type Page,
 } from 'playwright-core';
+import { menuScreens as appMenuScreens, screens, type MenuEntry } from '../src/screens';
 
 // Loaded by jest (babel) and by the benchmark (tsx) alike: no jest-only import at module level.
 
@@ -166,14 +167,12 @@ export async function press(app: AppPage, selector: string): Promise<void> {
   else await app.touch.tap(p);
 }
 
-/** The overflow menu's entries and the screens they push. */
-export const menuScreens = {
-  About: 'about-page',
-  'Terms & Conditions': 'terms-page',
-  'Privacy Policy': 'policy-page',
-  'Open-Source Licenses': 'licenses-page',
-} as const;
-export type MenuEntry = keyof typeof menuScreens;
+export type { MenuEntry };
+
+/** The overflow menu's entries, in order, and the test id of the screen each pushes. */
+export const menuScreens = Object.fromEntries(
+  appMenuScreens.map(({ entry, screen }) => [entry, screens[screen].testID]),
+) as Record<MenuEntry, string>;
 
 /** Opens the overflow menu on the home screen and presses `entry`, without waiting for its screen. */
 export async function chooseMenuEntry(app: AppPage, entry: MenuEntry): Promise<void> {

@@ -17,12 +17,11 @@ import { configureAnimationDriver } from './platform/animationDriver';
 import { lockPortrait } from './platform/orientation';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
+import { screenNames } from './screens';
 import { theme } from './theme';
 import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const { NearVision, About, Terms, Policy, Licenses } = lazyPages;
 
 // Browsers keep each screen as a history entry; phones keep their own back handling.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
@@ -82,12 +81,14 @@ export function MyApp() {
       >
         <StatusBar style="dark" />
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="NearVision" component={NearVision.Page} />
-          <Stack.Screen name="About" component={About.Page} />
-          <Stack.Screen name="Terms" component={Terms.Page} />
-          <Stack.Screen name="Policy" component={Policy.Page} />
-          <Stack.Screen name="Licenses" component={Licenses.Page} />
+          {screenNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              // The home screen ships with the start script; every other loads on first use.
+              component={name === 'Home' ? HomePage : lazyPages[name].Page}
+            />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>

@@ -3,11 +3,12 @@ import { Animated, Platform } from 'react-native';
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
-import { PageController as BrowserPageController } from './PageController.web';
+import * as browser from './PageController.web';
 
 // Phones move the pager on the native driver, the browser with a CSS transition; the browser
 // preset loads the same browser module for both imports.
-type BrowserPager = BrowserPageController;
+const BrowserPageController = browser.PageController;
+type BrowserPager = browser.PageController;
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 

@@ -1,15 +1,11 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { screenNames, screens, type ScreenName } from './screens';
 import type { RootStackParamList } from './navigation';
 
 /** The browser address of each screen; the home screen is the site's root. */
-export const screenPaths = {
-  Home: '',
-  NearVision: 'test',
-  About: 'about',
-  Terms: 'terms',
-  Policy: 'privacy',
-  Licenses: 'licenses',
-} as const satisfies Record<keyof RootStackParamList, string>;
+export const screenPaths = Object.fromEntries(
+  screenNames.map((name) => [name, screens[name].path]),
+) as Record<ScreenName, string>;
 
 /**
  * Browser history for the screen stack. Every screen opened from its address lies over the

@@ -1,6 +1,5 @@
 import Doctor from '../../assets/graphics/doctor.svg';
 import Work from '../../assets/graphics/work.svg';
-
 import type { PictureName, PictureProps } from './Picture.types';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';

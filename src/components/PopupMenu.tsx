@@ -4,30 +4,23 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { Appbar, Menu, Surface } from 'react-native-paper';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { menuScreens, type ScreenName } from '../screens';
 import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
 import type { RootStackParamList } from '../navigation';
 
 /** The menu's entries: fixed English texts, each its own value. */
-export const menuEntries = [
-  'About',
-  'Terms & Conditions',
-  'Privacy Policy',
-  'Open-Source Licenses',
-] as const;
+export const menuEntries = menuScreens.map(({ entry }) => entry);
 
-const pageFor: Record<string, keyof RootStackParamList> = {
-  About: 'About',
-  'Terms & Conditions': 'Terms',
-  'Privacy Policy': 'Policy',
-  'Open-Source Licenses': 'Licenses',
-};
+const pageFor = new Map<string, ScreenName>(
+  menuScreens.map(({ entry, screen }) => [entry, screen]),
+);
 
 type Navigation = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
 
 /** Opens the page of a chosen entry; any other text does nothing. */
 export function choiceAction(choice: string, navigation: Navigation): void {
-  const page = Object.prototype.hasOwnProperty.call(pageFor, choice) ? pageFor[choice] : undefined;
+  const page = pageFor.get(choice);
   if (page) navigation.dispatch({ type: 'PUSH', payload: { name: page } });
 }
 
