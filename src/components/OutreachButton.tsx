@@ -1,29 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useTranslate } from '../i18n/AppLocalizations';
 import { pill } from '../theme';
-import { FontAwesomeIcon, type FontAwesomeStyle } from './FontAwesomeIcon';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { pressLink } from './LinkButton';
+import { outreachButtons, rateApp, type OutreachName, type OutreachSpec } from './outreachButtons';
 import { usePillFit } from './usePillFit';
+import { useShareApp } from './useShareApp';
 
-export type OutreachButtonProps = {
-  kind: 'filled' | 'outlined';
-  fill?: string;
-  color: string;
-  icon: { family: FontAwesomeStyle; codePoint: number };
-  label: string;
-  onPress: () => void;
-  testID: string;
-};
+/** One of the four outreach buttons, as its row of the table describes it. */
+export function OutreachButton({ name }: { name: OutreachName }) {
+  const spec: OutreachSpec = outreachButtons[name];
+  const t = useTranslate();
+  const share = useShareApp();
+  const { action } = spec;
+  const onPress =
+    action.type === 'rate'
+      ? rateApp
+      : action.type === 'share'
+        ? share
+        : () => pressLink(action.url);
+  return <OutreachPill spec={spec} label={t(spec.label)} onPress={onPress} />;
+}
+
+type OutreachPillProps = { spec: OutreachSpec; label: string; onPress: () => void };
 
 /** The pill with an icon, a 16-pixel gap and an upper-cased label, as wide as its column. */
-export function OutreachButton({
-  kind,
-  fill,
-  color,
-  icon,
-  label,
-  onPress,
-  testID,
-}: OutreachButtonProps) {
+function OutreachPill({ spec, label, onPress }: OutreachPillProps) {
+  const { kind, fill, color, icon, testID } = spec;
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (

@@ -1,27 +1,5 @@
-import { useTheme } from 'react-native-paper';
-import { useTranslate } from '../i18n/AppLocalizations';
-import { openStoreReview } from '../platform/storeReview';
-import { androidApplicationId, iosAppStoreId } from '../settings';
 import { OutreachButton } from './OutreachButton';
 
-export const rateGlyph = 0xf5b8;
-
-export function rateApp(): void {
-  openStoreReview({ androidApplicationId, iosAppStoreId }).catch(() => {});
-}
-
 export function RateButton() {
-  const t = useTranslate();
-  const theme = useTheme();
-  return (
-    <OutreachButton
-      kind="filled"
-      fill={theme.colors.primary}
-      color="#FFFFFF"
-      icon={{ family: 'FontAwesomeRegular', codePoint: rateGlyph }}
-      label={t('rate-us')}
-      onPress={rateApp}
-      testID="rate-button"
-    />
-  );
+  return <OutreachButton name="rate" />;
 }

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { waitFor } from '@testing-library/react-native';
 import de from '../../lang/de.json';
 import en from '../../lang/en.json';
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
 import { shareText } from '../platform/share';
 import { openStoreReview } from '../platform/storeReview';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
-import {
-  androidApplicationId,
-  githubPageUrl,
-  instagramProfileUrl,
-  iosAppStoreId,
-} from '../settings';
+import { androidApplicationId, iosAppStoreId } from '../settings';
 import { GithubButton } from './GithubButton';
 import { InstagramButton } from './InstagramButton';
 import { RateButton } from './RateButton';
@@ -70,20 +66,26 @@ describe('ShareButton', () => {
   });
 });
 
-describe.each<[string, { _launchURL: () => Promise<void> }, string]>([
-  ['GithubButton', GithubButton, githubPageUrl],
-  ['InstagramButton', InstagramButton, instagramProfileUrl],
-])('%s', (_name, button, url) => {
-  it('fails with "Could not launch" and the address when nothing can open it', async () => {
-    canOpen.mockResolvedValue(false);
-    await expect(button._launchURL()).rejects.toThrow(new Error(`Could not launch ${url}`));
+// The addresses written out: a button that opened the other's address must fail here.
+const github = 'https://github.com/lumetra-app/lumetra';
+const instagram = 'https://www.instagram.com/lumetra.app/';
+
+describe.each<[string, ComponentType & { _launchURL: () => Promise<void> }, string, string]>([
+  ['GithubButton', GithubButton, 'github-button', github],
+  ['InstagramButton', InstagramButton, 'instagram-button', instagram],
+])('%s', (_name, Button, testID, url) => {
+  it('opens its address alone when pressed', async () => {
+    canOpen.mockResolvedValue(true);
+    await renderWithProviders(<Button />);
+    press(hostByTestId(testID));
+    await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
     expect(canOpen.mock.calls).toEqual([[url]]);
-    expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens the address alone when it can', async () => {
-    canOpen.mockResolvedValue(true);
-    await expect(button._launchURL()).resolves.toBeUndefined();
-    expect(open.mock.calls).toEqual([[url]]);
+  it('fails with "Could not launch" and the address when nothing can open it', async () => {
+    canOpen.mockResolvedValue(false);
+    await expect(Button._launchURL()).rejects.toThrow(new Error(`Could not launch ${url}`));
+    expect(canOpen.mock.calls).toEqual([[url]]);
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { rateGlyph } from '../RateButton';
+import { outreachButtons } from '../outreachButtons';
 import { MaterialIcon } from './MaterialIcon';
 
 // Icon sources for the app bar's buttons. Paper cross-fades an icon whenever its source changes
@@ -29,7 +29,7 @@ export function RateIcon({ size, color }: IconSourceProps) {
   return (
     <FontAwesomeIcon
       family="FontAwesomeRegular"
-      codePoint={rateGlyph}
+      codePoint={outreachButtons.rate.icon.codePoint}
       size={size - 2}
       color={color}
     />
