@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { fitSize } from '../layout/fit';
 import { countRender } from '../perf';
+import { cardTitle } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal, cardPaddingVertical } from './CardPanel';
 import { useFreeSpace } from './useFreeSpace';
@@ -40,7 +41,7 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
   );
   return (
     <CardPanel testID={`eye-card-${eye}`} onViewportLayout={space.onViewportLayout}>
-      <Text style={styles.instruction} onLayout={space.onPartLayout.instruction}>
+      <Text style={cardTitle} onLayout={space.onPartLayout.instruction}>
         {t(`close-${eye}`)}
       </Text>
       <Image
@@ -66,13 +67,6 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
 });
 
 const styles = StyleSheet.create({
-  instruction: {
-    fontFamily: 'OpenSans',
-    fontSize: 24,
-    lineHeight: 32,
-    textAlign: 'center',
-    color: 'rgba(0,0,0,0.87)',
-  },
   picture: { backfaceVisibility: 'visible' },
   button: { alignSelf: 'stretch' },
 });

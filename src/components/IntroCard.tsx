@@ -5,8 +5,9 @@ import { Card } from 'react-native-paper';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
-import { typeScale } from '../theme';
+import { cardTitle, spacing, typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
+import { Gap } from './Gap';
 import { Picture } from './Picture';
 import { useFreeSpace } from './useFreeSpace';
 import type { RootStackParamList } from '../navigation';
@@ -14,7 +15,7 @@ import type { RootStackParamList } from '../navigation';
 export const minimumBrightness = 0.6;
 
 const pictureFloor = 64;
-const padding = 16;
+const padding = spacing.sm;
 // The padding above and below, and at least 12 pixels around the picture and the text.
 const reservedHeight = 2 * padding + 3 * 12;
 const measuredParts = ['text'];
@@ -57,12 +58,12 @@ export function IntroCard() {
       >
         <Picture name="doctor" height={pictureHeight} />
         <View style={styles.text} onLayout={space.onPartLayout.text}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={cardTitle} accessibilityRole="header">
             {t('near-vision-diagnosis')}
           </Text>
-          <View style={styles.gap8} />
+          <Gap size="xs" />
           <Text style={[typeScale.caption, styles.description]}>{t('diagnosis-description')}</Text>
-          <View style={styles.gap32} />
+          <Gap size="md" />
           <ActionButton
             label={t('start')}
             onPress={() => navigation.dispatch({ type: 'PUSH', payload: { name: 'NearVision' } })}
@@ -78,14 +79,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', padding },
   text: { alignSelf: 'stretch' },
-  title: {
-    fontFamily: 'OpenSans',
-    fontSize: 24,
-    lineHeight: 32,
-    textAlign: 'center',
-    color: 'rgba(0,0,0,0.87)',
-  },
   description: { textAlign: 'justify' },
-  gap8: { height: 8 },
-  gap32: { height: 32 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslate } from '../i18n/AppLocalizations';
-import { pill } from '../theme';
+import { pill, spacing } from '../theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { pressLink } from './LinkButton';
 import { outreachButtons, rateApp, type OutreachName, type OutreachSpec } from './outreachButtons';
@@ -59,7 +59,7 @@ function OutreachPill({ spec, label, onPress }: OutreachPillProps) {
 
 // Font Awesome glyphs are at most as wide as their size; the default size is 24.
 const iconWidth = 24;
-const gap = 16;
+const gap = spacing.sm;
 const labelBase = { fontSize: 18, lineHeight: 24, letterSpacing: 1 };
 
 const styles = StyleSheet.create({

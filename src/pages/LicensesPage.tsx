@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 import appConfig from '../../app.json';
-import { AppBar } from '../components/AppBar';
-import { ScreenColumn } from '../components/ScreenColumn';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { readLicenseList } from '../platform/licenseList';
@@ -47,40 +46,37 @@ export function LicensesPage() {
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
   return (
-    <View style={styles.screen} testID="licenses-page">
-      <AppBar title={strings.licenses} back />
-      <ScreenColumn>
-        {list ? (
-          <LeftToRight style={styles.list}>
-            <FlatList
-              style={styles.fill}
-              data={list.entries}
-              keyExtractor={entryId}
-              ListHeaderComponent={
-                <Text style={[typeScale.caption, styles.header]}>
-                  {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
-                </Text>
-              }
-              ItemSeparatorComponent={Divider}
-              renderItem={({ item }) => (
-                <LicenseRow
-                  entry={item}
-                  text={list.texts[item.text] ?? ''}
-                  expanded={open === entryId(item)}
-                  onToggle={toggle}
-                />
-              )}
-            />
-          </LeftToRight>
-        ) : (
-          // The header stands at once, where the list's header will be; the count follows.
-          <LeftToRight style={styles.list}>
-            <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
-            <ActivityIndicator style={styles.loading} />
-          </LeftToRight>
-        )}
-      </ScreenColumn>
-    </View>
+    <ScreenScaffold title={strings.licenses} back testID="licenses-page">
+      {list ? (
+        <LeftToRight style={styles.list}>
+          <FlatList
+            style={styles.fill}
+            data={list.entries}
+            keyExtractor={entryId}
+            ListHeaderComponent={
+              <Text style={[typeScale.caption, styles.header]}>
+                {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
+              </Text>
+            }
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <LicenseRow
+                entry={item}
+                text={list.texts[item.text] ?? ''}
+                expanded={open === entryId(item)}
+                onToggle={toggle}
+              />
+            )}
+          />
+        </LeftToRight>
+      ) : (
+        // The header stands at once, where the list's header will be; the count follows.
+        <LeftToRight style={styles.list}>
+          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <ActivityIndicator style={styles.loading} />
+        </LeftToRight>
+      )}
+    </ScreenScaffold>
   );
 }
 
@@ -114,7 +110,6 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
