@@ -5,13 +5,14 @@ import { InstagramButton } from '../components/InstagramButton';
 import { Picture } from '../components/Picture';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useTranslate } from '../i18n/AppLocalizations';
+import { screens } from '../screens';
 import { spacing, typeScale } from '../theme';
 
 export function AboutPage() {
   const t = useTranslate();
   const { height } = useWindowDimensions();
   return (
-    <ScreenScaffold title={t('about')} back testID="about-page">
+    <ScreenScaffold title={t('about')} back testID={screens.About.testID}>
       <View style={styles.margins}>
         {/* Centred while it fits; scrolls as one block when it does not. */}
         <ScrollView contentContainerStyle={styles.content}>

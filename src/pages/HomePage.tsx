@@ -8,6 +8,7 @@ import { PopupMenu } from '../components/PopupMenu';
 import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useShareApp } from '../components/useShareApp';
 import { useTranslate } from '../i18n/AppLocalizations';
+import { screens } from '../screens';
 import { appBarAction, spacing } from '../theme';
 
 /** The first screen: the app bar's rate, share and menu actions, and the intro card. */
@@ -35,7 +36,7 @@ export function HomePage() {
     </>
   );
   return (
-    <ScreenScaffold title={appTitle} actions={actions} testID="home-page">
+    <ScreenScaffold title={appTitle} actions={actions} testID={screens.Home.testID}>
       {/* The card keeps its box on a short screen and scrolls inside it. */}
       <View style={styles.body}>
         <View style={[styles.box, { height: height * 0.7 }]} testID="intro-box">

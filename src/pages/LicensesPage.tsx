@@ -6,6 +6,7 @@ import { ScreenScaffold } from '../components/ScreenScaffold';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { readLicenseList } from '../platform/licenseList';
+import { screens } from '../screens';
 import { typeScale } from '../theme';
 
 export type LicenseEntry = {
@@ -46,7 +47,7 @@ export function LicensesPage() {
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
   return (
-    <ScreenScaffold title={strings.licenses} back testID="licenses-page">
+    <ScreenScaffold title={strings.licenses} back testID={screens.Licenses.testID}>
       {list ? (
         <LeftToRight style={styles.list}>
           <FlatList
