@@ -198,7 +198,8 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
       await waitForPage(page, 1);
       await expectWhole(page, s, 'eye card');
       if (!s.scrolls) await expectShownUnscrolled(page, inPage(1, 'next-button'));
-      if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > *`, false);
+      // The card's column, inside the body that keeps the safe-area insets.
+      if (wide) await expectColumn(page, `${byTestId('eye-card-left')} > * > *`, false);
 
       await pressControl(app, s, inPage(1, 'next-button'));
       await waitForPage(page, 2);
@@ -313,6 +314,8 @@ describe('on the phone the app was drawn for', () => {
       await waitForPage(page, 1);
       const picture = await page.locator(inPage(1, 'eye-picture-left')).boundingBox();
       expect(picture?.height).toBe(280);
+      // A flat turn by 6 rad: the width scaled by its cosine, no perspective.
+      expect(picture?.width).toBeCloseTo(280 * Math.cos(6), 1);
     } finally {
       await app.context.close();
     }

@@ -14,6 +14,7 @@ import { lazyPages, prefetchPages } from './lazyPages';
 import { isPushedScreenPath, linking } from './linking';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
+import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
 import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
@@ -47,6 +48,7 @@ const navigationTheme: Theme = {
 const documentTitle = { formatter: () => appTitle };
 
 configureAnimationDriver();
+keepNativeLayoutLeftToRight();
 
 const startMetrics = readWindowMetrics();
 

@@ -47,7 +47,7 @@ describe.each(committed)('the %s licence list (assets/%s)', (platform, name) => 
         !e.license.trim() ||
         !Number.isInteger(e.text) ||
         !(list.texts[e.text] ?? '').trim() ||
-        !['package', 'font', 'artwork'].includes(e.kind),
+        !['package', 'native', 'font', 'artwork'].includes(e.kind),
     );
     expect(faulty).toEqual([]);
   });
@@ -56,7 +56,9 @@ describe.each(committed)('the %s licence list (assets/%s)', (platform, name) => 
     const runtime = platform === 'web' ? 'react-native-web' : 'react-native';
     expect([...packages]).toEqual(expect.arrayContaining(['react', runtime, 'expo']));
     expect(
-      list.entries.filter((e) => e.kind !== 'package').map((e) => [e.name, e.license]),
+      list.entries
+        .filter((e) => ['font', 'artwork'].includes(e.kind))
+        .map((e) => [e.name, e.license]),
     ).toEqual([
       ['Font Awesome 5 Free', 'OFL-1.1 AND CC-BY-4.0'],
       ['Open Sans', 'OFL-1.1'],
@@ -84,6 +86,95 @@ describe.each(committed)('the %s licence list (assets/%s)', (platform, name) => 
     expect(list.texts[entry!.text]).toContain(
       spdx.MIT.licenseText.split('\n').find((line) => line.startsWith('Permission is hereby')),
     );
+  });
+});
+
+describe('the native libraries of the phone lists', () => {
+  const android = readList(path.join(root, 'assets/licenses-android.txt'));
+  const ios = readList(path.join(root, 'assets/licenses-ios.txt'));
+  const web = readList(path.join(root, 'assets/licenses.json'));
+  const rn = path.join(root, 'node_modules/react-native');
+  const catalog = fs.readFileSync(path.join(rn, 'gradle/libs.versions.toml'), 'utf8');
+  const pinned = (key: string) => new RegExp(`^${key}\\s*=\\s*"([^"]+)"`, 'm').exec(catalog)![1];
+  const podspec = (name: string) =>
+    /spec\.version\s*=\s*['"]([^'"]+)['"]/.exec(
+      fs.readFileSync(path.join(rn, 'third-party-podspecs', `${name}.podspec`), 'utf8'),
+    )![1];
+  const hermes = /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(
+    fs.readFileSync(path.join(rn, 'sdks/hermes-engine/version.properties'), 'utf8'),
+  )![1];
+  const natives = (list: LicenceList) =>
+    list.entries.filter((e) => e.kind === 'native').map((e) => `${e.name}@${e.version}`);
+
+  it.each<[string, LicenceList, string[]]>([
+    [
+      'Android',
+      android,
+      [
+        `Hermes@${hermes}`,
+        `Boost@${pinned('boost').replace(/_/g, '.')}`,
+        `Folly@${pinned('folly')}`,
+        `glog@${pinned('glog')}`,
+        `fmt@${pinned('fmt')}`,
+        `double-conversion@${pinned('doubleconversion')}`,
+        `com.squareup.okhttp3:okhttp@${pinned('okhttp')}`,
+        `com.squareup.okio:okio@${pinned('okio')}`,
+        `com.facebook.fresco:fresco@${pinned('fresco')}`,
+        `com.facebook.soloader:soloader@${pinned('soloader')}`,
+        `com.facebook.fbjni:fbjni@${pinned('fbjni')}`,
+        `androidx.appcompat:appcompat@${pinned('androidx-appcompat')}`,
+        `org.jetbrains.kotlin:kotlin-stdlib@${pinned('kotlin')}`,
+        // From the Expo modules' own build files.
+        'androidx.core:core-splashscreen@1.2.0',
+        'org.jetbrains.kotlinx:kotlinx-coroutines-core@1.10.2',
+      ],
+    ],
+    [
+      'iOS',
+      ios,
+      [
+        `Hermes@${hermes}`,
+        `Boost@${podspec('boost')}`,
+        `glog@${podspec('glog')}`,
+        `fmt@${podspec('fmt')}`,
+        `double-conversion@${podspec('DoubleConversion')}`,
+        'Folly@2024.11.18.00',
+        'SocketRocket@0.7.1',
+      ],
+    ],
+  ])('%s names what it builds in, at the pinned versions', (_platform, list, expected) => {
+    expect(natives(list)).toEqual(
+      expect.arrayContaining([...expected, expect.stringMatching(/^Yoga@/)]),
+    );
+  });
+
+  it('keeps each platform to its own libraries, and the browser to none', () => {
+    expect(natives(ios).filter((n) => /okhttp|androidx|fresco|kotlin/.test(n))).toEqual([]);
+    expect(natives(android).filter((n) => n.startsWith('SocketRocket'))).toEqual([]);
+    expect(natives(web)).toEqual([]);
+  });
+
+  it('lists the modules that ship only native code', () => {
+    const packages = (list: LicenceList) =>
+      list.entries.filter((e) => e.kind === 'package').map((e) => e.name);
+    for (const list of [android, ios]) {
+      expect(packages(list)).toEqual(
+        expect.arrayContaining(['expo-splash-screen', 'expo-system-ui']),
+      );
+    }
+    expect(packages(ios)).toContain('expo-modules-jsi');
+    expect(packages(web)).not.toContain('expo-splash-screen');
+  });
+
+  it('gives each native library its licence text under its copyright line', () => {
+    for (const list of [android, ios]) {
+      const faulty = list.entries
+        .filter((e) => e.kind === 'native' && e.license !== 'NOASSERTION')
+        .filter((e) => !/^Copyright \(c\) /.test(list.texts[e.text]));
+      expect(faulty).toEqual([]);
+    }
+    const boost = android.entries.find((e) => e.name === 'Boost')!;
+    expect(android.texts[boost.text]).toContain('Boost Software License - Version 1.0');
   });
 });
 
@@ -117,8 +208,13 @@ describe('generate-licenses --from an export', () => {
     expect(generate('--from', exportDir, '--lists', lists).status).toBe(0);
     expect(fs.readdirSync(lists)).toEqual(['licenses-android.txt']);
     const list = readList(path.join(lists, 'licenses-android.txt'));
+    // Beside the bundle's packages, a phone list holds those that link native code.
+    const linksNativeCode = (name: string) =>
+      fs.existsSync(path.join(root, 'node_modules', name, 'android'));
     expect(
-      list.entries.filter((e) => e.kind === 'package').map((e) => `${e.name}@${e.version}`),
+      list.entries
+        .filter((e) => e.kind === 'package' && !linksNativeCode(e.name))
+        .map((e) => `${e.name}@${e.version}`),
     ).toEqual([
       `@expo/cli@${versionOf('node_modules/expo/node_modules/@expo/cli')}`,
       `@react-native/normalize-colors@${versionOf('node_modules/@react-native/normalize-colors')}`,

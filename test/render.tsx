@@ -4,6 +4,7 @@ import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
@@ -16,6 +17,8 @@ export type ProviderOptions = {
   locale?: AppLocale;
   /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
   navigation?: boolean;
+  /** Safe-area insets of the phone; none by default. */
+  insets?: Partial<typeof safeAreaMetrics.insets>;
 };
 
 export type ProvidersRenderResult = RenderResult & {
@@ -55,9 +58,17 @@ async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<Re
   const locale = options.locale ?? english;
   // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
   await loadTranslations(locale);
-  const content = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const navigable = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  // The browser's provider measures env(safe-area-inset-*) after mounting, which the test DOM
+  // lacks; the insets are handed straight to the screens instead, on every preset alike.
+  const insets = { ...safeAreaMetrics.insets, ...options.insets };
+  const content = options.insets ? (
+    <SafeAreaInsetsContext.Provider value={insets}>{navigable}</SafeAreaInsetsContext.Provider>
+  ) : (
+    navigable
+  );
   return (
-    <AppProviders locale={locale} initialMetrics={safeAreaMetrics}>
+    <AppProviders locale={locale} initialMetrics={{ ...safeAreaMetrics, insets }}>
       {content}
     </AppProviders>
   );
@@ -93,7 +104,7 @@ export function root(): Host {
   return screen.UNSAFE_root as Host;
 }
 
-function isHost(node: Host): boolean {
+export function isHost(node: Host): boolean {
   return typeof node.type === 'string';
 }
 
@@ -132,7 +143,7 @@ export function lengthOf(value: unknown): number {
 }
 
 /** The angle in radians of one transform function ("rotate", "rotateY") on an element. */
-export function angleOf(node: Host, fn: 'rotate' | 'rotateY'): number | undefined {
+export function angleOf(node: Host, fn: 'rotate'): number | undefined {
   const transform = styleOf(node).transform;
   let text: string | undefined;
   if (typeof transform === 'string') {
@@ -144,6 +155,26 @@ export function angleOf(node: Host, fn: 'rotate' | 'rotateY'): number | undefine
   if (text === undefined) return undefined;
   if (!text.endsWith('rad')) throw new Error(`${fn} is not in radians: ${text}`);
   return Number.parseFloat(text);
+}
+
+/** The horizontal scale of a node's transform: 1 where it has none. */
+export function scaleXOf(node: Host): number {
+  const transform = styleOf(node).transform;
+  if (typeof transform === 'string') {
+    if (/rotate[XY]|perspective|matrix/.test(transform))
+      throw new Error(`not a plain scale: ${transform}`);
+    const text = /(?:^|\s)scaleX\(([^)]*)\)/.exec(transform)?.[1];
+    return text === undefined ? 1 : Number.parseFloat(text);
+  }
+  if (Array.isArray(transform)) {
+    for (const t of transform as Record<string, unknown>[]) {
+      const [fn] = Object.keys(t);
+      if (fn !== 'scaleX') throw new Error(`not a plain scale: ${fn}`);
+    }
+    const entry = (transform as Record<string, number>[]).find((t) => 'scaleX' in t);
+    return entry ? entry.scaleX : 1;
+  }
+  return 1;
 }
 
 export type Accessibility = { role?: string; label?: string; hint?: string; value?: string };

@@ -2,6 +2,9 @@
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(() => Promise.resolve(1)),
   setBrightnessAsync: jest.fn(() => Promise.resolve()),
+  isUsingSystemBrightnessAsync: jest.fn(() => Promise.resolve(true)),
+  getSystemBrightnessModeAsync: jest.fn(() => Promise.resolve(2)),
+  BrightnessMode: { UNKNOWN: 0, AUTOMATIC: 1, MANUAL: 2 },
 }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),

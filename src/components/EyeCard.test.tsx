@@ -1,6 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import en from '../../lang/en.json';
-import { angleOf, hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
+import { hostByTestId, press, renderWithProviders, scaleXOf, screenTexts } from '../../test/render';
 import { EyeCard, type Eye } from './EyeCard';
 
 async function renderCard(eye: Eye) {
@@ -10,16 +10,15 @@ async function renderCard(eye: Eye) {
 }
 
 describe('EyeCard', () => {
-  it.each<[Eye, 'close-left' | 'close-right', number, boolean]>([
-    ['left', 'close-left', 6, false],
-    ['right', 'close-right', 16, true],
-  ])('for the %s eye shows %p and turns the picture %p rad', async (eye, key, angle, mirrored) => {
+  // cos 6 and cos 16: a flat turn about the vertical axis, the second seen from behind.
+  it.each<[Eye, 'close-left' | 'close-right', number]>([
+    ['left', 'close-left', 0.96017],
+    ['right', 'close-right', -0.95766],
+  ])('for the %s eye shows %p and scales the picture by %p', async (eye, key, factor) => {
     await renderCard(eye);
     expect(screenTexts()).toContain(en[key]);
-    const turn = angleOf(hostByTestId(`eye-picture-${eye}`), 'rotateY');
-    expect(turn).toBe(angle);
-    // Seen from the front after the turn about the vertical axis, or from behind (mirrored).
-    expect(Math.cos(turn ?? 0) < 0).toBe(mirrored);
+    const picture = hostByTestId(`eye-picture-${eye}`);
+    expect(scaleXOf(picture)).toBeCloseTo(factor, 5);
   });
 
   it('asks to move on for each press of next', async () => {

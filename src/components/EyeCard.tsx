@@ -49,12 +49,14 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         style={[
-          styles.picture,
           {
             width: diameter,
             height: diameter,
             borderRadius: diameter / 2,
-            transform: [{ rotateY: `${pictureRotation[eye]}rad` }],
+            // The turn about the vertical axis drawn without perspective: heights stay, widths
+            // scale by the cosine about the centre. A rotateY would take the platform's camera
+            // distance (Android's default puts perspective in).
+            transform: [{ scaleX: Math.cos(pictureRotation[eye]) }],
           },
         ]}
         testID={`eye-picture-${eye}`}
@@ -67,6 +69,5 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
 });
 
 const styles = StyleSheet.create({
-  picture: { backfaceVisibility: 'visible' },
   button: { alignSelf: 'stretch' },
 });

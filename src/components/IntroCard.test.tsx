@@ -24,12 +24,14 @@ beforeEach(() => {
 });
 
 describe('setupScreenBrightness', () => {
-  it.each<[number, number | null]>([
+  it.each<[number | null, number | null]>([
     [0, 0.6],
     [0.3, 0.6],
     [0.6, 0.6],
     [0.61, null],
     [1.0, null],
+    // No true level known: the system's own brightness stays in charge.
+    [null, null],
   ])('at brightness %p sets %p', async (current, raised) => {
     read.mockResolvedValue(current);
     await setupScreenBrightness();

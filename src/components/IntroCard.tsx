@@ -24,6 +24,8 @@ const measuredParts = ['text'];
 export async function setupScreenBrightness(): Promise<void> {
   if (!brightnessAvailable) return;
   const current = await readBrightness();
+  // The system sets the level itself (Android's adaptive brightness): never override it.
+  if (current === null) return;
   if (typeof current !== 'number' || Number.isNaN(current)) {
     throw new TypeError(`The screen brightness read gave no number: ${String(current)}`);
   }

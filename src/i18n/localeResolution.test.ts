@@ -85,8 +85,28 @@ describe('parseLocaleTag feeding resolveLocale', () => {
     expect(`${chosen.languageCode}_${chosen.countryCode}`).toBe(expected);
   });
 
-  it.each(['', '   ', '@euro', '1234'])('reads %p as no locale, resolved to en_US', (tag) => {
-    expect(parseLocaleTag(tag)).toBeNull();
-    expect(resolveLocale(parseLocaleTag(tag))).toBe(supportedLocales[0]);
+  // Android 14's regional preferences add extensions; private-use parts come from apps and tests.
+  it.each<[string, AppLocale, string]>([
+    ['nl-u-ms-metric', { languageCode: 'nl' }, 'en_US'],
+    ['nl-NL-u-ms-metric', { languageCode: 'nl', countryCode: 'NL' }, 'en_US'],
+    ['de-DE-u-fw-mon', { languageCode: 'de', countryCode: 'DE' }, 'de_DE'],
+    ['fr-u-ca-gregory-nu-latn', { languageCode: 'fr' }, 'fr_FR'],
+    ['en-x-foo', { languageCode: 'en' }, 'en_US'],
+    ['it-x-ar', { languageCode: 'it' }, 'it_IT'],
+    ['tr-u-rg-dezzzz', { languageCode: 'tr' }, 'tr_TR'],
+    ['zh-Hant-TW', { languageCode: 'zh', countryCode: 'TW' }, 'zh_ZH'],
+    ['zh-Hant-TW-u-nu-hanidec', { languageCode: 'zh', countryCode: 'TW' }, 'zh_ZH'],
+  ])('%s reads only its language and region: %o → %s', (tag, parsed, expected) => {
+    expect(parseLocaleTag(tag)).toEqual(parsed);
+    const chosen = resolveLocale(parseLocaleTag(tag));
+    expect(`${chosen.languageCode}_${chosen.countryCode}`).toBe(expected);
   });
+
+  it.each(['', '   ', '@euro', '1234', 'x-private'])(
+    'reads %p as no locale, resolved to en_US',
+    (tag) => {
+      expect(parseLocaleTag(tag)).toBeNull();
+      expect(resolveLocale(parseLocaleTag(tag))).toBe(supportedLocales[0]);
+    },
+  );
 });

@@ -41,7 +41,11 @@ export function parseLocaleTag(tag: string | null | undefined): AppLocale | null
   if (!tag) return null;
   const cleaned = tag.trim().split(/[.@]/)[0].replace(/_/g, '-');
   if (!cleaned) return null;
-  const parts = intlCanonical(cleaned).split('-');
+  const all = intlCanonical(cleaned).split('-');
+  // An extension ("-u-ms-metric") or private-use part ("-x-foo") starts at its one-letter
+  // subtag; what follows it is no language or region.
+  const singleton = all.findIndex((p) => p.length === 1);
+  const parts = singleton === -1 ? all : all.slice(0, singleton);
   const language = parts[0]?.toLowerCase();
   if (!language || !/^[a-z]{2,8}$/.test(language)) return null;
   // The region is the first two-letter or three-digit subtag after the language (and script).

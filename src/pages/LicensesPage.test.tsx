@@ -1,6 +1,16 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
-import { hostByTestId, press, renderWithProviders, screenTexts } from '../../test/render';
+import { Platform } from 'react-native';
+import {
+  hostByTestId,
+  isHost,
+  press,
+  renderWithProviders,
+  root,
+  screenTexts,
+  styleOf,
+  textOf,
+} from '../../test/render';
 import { readLicenseList } from '../platform/licenseList';
 import { LicensesPage } from './LicensesPage';
 
@@ -39,5 +49,11 @@ describe('LicensesPage', () => {
     press(hostByTestId('license-react').children[0] as Parameters<typeof press>[0]);
     await act(async () => {});
     expect(screenTexts()).toContain(list.texts[0]);
+    // A licence's text keeps its columns: a fixed-width face that the phone has (the browser's
+    // styles go to class names).
+    if (Platform.OS !== 'web') {
+      const [text] = root().findAll((node) => isHost(node) && textOf(node) === list.texts[0]);
+      expect(styleOf(text).fontFamily).toBe(Platform.OS === 'ios' ? 'Menlo' : 'monospace');
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 import appConfig from '../../app.json';
 import { ScreenScaffold } from '../components/ScreenScaffold';
@@ -14,7 +14,7 @@ export type LicenseEntry = {
   version: string;
   license: string;
   text: number;
-  kind: 'package' | 'font' | 'artwork';
+  kind: 'package' | 'native' | 'font' | 'artwork';
 };
 export type LicenseList = { texts: string[]; entries: LicenseEntry[] };
 
@@ -110,12 +110,15 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
   );
 });
 
+// iOS knows no generic "monospace" family and would fall back to its proportional font.
+const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   name: { fontWeight: '500' },
-  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: 'monospace' },
+  text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: monospace },
   loading: { marginTop: 48 },
 });
