@@ -22,7 +22,6 @@ export function LegalPage({ title, text, testID }: LegalPageProps) {
 const styles = StyleSheet.create({
   margins: {
     flex: 1,
-    direction: 'ltr',
     marginLeft: spacing.lg,
     marginTop: spacing.sm,
     marginRight: spacing.lg,
