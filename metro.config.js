@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,20 +9,36 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The phones' licence lists ship as files read on demand, not as bundled code.
 config.resolver.assetExts.push('txt');
+// The browser build's fonts are cut to what the app draws and shipped as WOFF2.
+config.resolver.assetExts.push('woff2');
 
 // The app gives Paper its own icon, so Paper's default icon set and its 50 kB glyph map are never
 // drawn: leave out every icon library Paper's default icon would load.
 const paperDefaultIcon = /[\\/]react-native-paper[\\/].*[\\/]MaterialCommunityIcon\.[jt]sx?$/;
+// Paper pins an older `color` than React Navigation; both read it the same way, so one copy
+// (the app's own) serves both.
+const inPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const fromAppRoot = path.join(__dirname, 'package.json');
 // Browsers fetch each language's files when it is first needed: the language registry's
 // requires of them, the phones' bundled copies, stay out of the browser bundle.
 const languageRegistry = /[\\/]src[\\/]i18n[\\/]languages\.ts$/;
 const languageFile = /^\.\.\/\.\.\/lang\/(toolkit\/)?[\w-]+\.json$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = context.originModulePath;
-  if (paperDefaultIcon.test(origin) && moduleName.includes('vector-icons')) {
+  if (paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && languageRegistry.test(origin) && languageFile.test(moduleName)) {
+  if (moduleName === 'color' && inPaper.test(context.originModulePath)) {
+    return context.resolveRequest(
+      { ...context, originModulePath: fromAppRoot },
+      moduleName,
+      platform,
+    );
+  }
+  if (
+    platform === 'web' &&
+    languageRegistry.test(context.originModulePath) &&
+    languageFile.test(moduleName)
+  ) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

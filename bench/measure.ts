@@ -1,5 +1,6 @@
 // The measurements, each on a fresh, CPU-slowed phone context with an empty cache.
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -63,7 +64,13 @@ type InPage = {
   __lumetraProbes: { watchedFrames(): Watched };
 };
 
-export type ColdLoad = { ready: number; fcp: number | null; scripts: string[] };
+export type ColdLoad = {
+  ready: number;
+  fcp: number | null;
+  scripts: string[];
+  /** Bytes on the wire of every request asked for until the start button was usable. */
+  wire: { bytes: number; requests: number };
+};
 
 /**
  * One cold load: first contentful paint and a visible start button, in ms from navigation, and
@@ -71,12 +78,15 @@ export type ColdLoad = { ready: number; fcp: number | null; scripts: string[] };
  */
 export async function coldStart(browser: Browser, url: string): Promise<ColdLoad> {
   const requested: { path: string; at: number }[] = [];
+  let wire: ReturnType<typeof wireCounter> | undefined;
   return measuring(
     browser,
     {
       url,
       readySelector: byTestId('start-button'),
-      beforeLoad: async (_context, page) => {
+      beforeLoad: async (context, page) => {
+        wire = wireCounter(await context.newCDPSession(page));
+        await wire.enable();
         page.on('request', (r) => {
           if (r.resourceType() === 'script') {
             requested.push({ path: new URL(r.url()).pathname, at: Date.now() });
@@ -92,7 +102,7 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdLoad
       );
       const { ready, fcp, origin } = (await handle.jsonValue())!;
       const scripts = requested.filter((s) => s.at <= origin + ready).map((s) => s.path);
-      return { ready, fcp, scripts };
+      return { ready, fcp, scripts, wire: await wire!.until(origin + ready) };
     },
   );
 }
@@ -382,4 +392,151 @@ export async function minimalHeap(browser: Browser, url: string): Promise<number
     await settle(app.page, 500);
     return heapMB(app.cdp);
   });
+}
+
+/** Bytes on the wire (as the server sent them, compressed or not) of the requests a page made. */
+function wireCounter(cdp: CDPSession) {
+  const sent = new Map<string, number>();
+  const bytes = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.request.url.startsWith('data:')) sent.set(e.requestId, Date.now());
+  });
+  cdp.on('Network.loadingFinished', (e) => bytes.set(e.requestId, e.encodedDataLength));
+  return {
+    enable: () => cdp.send('Network.enable'),
+    /** Bytes of the requests asked for until `until` (epoch ms), once each has finished. */
+    async until(until: number): Promise<{ bytes: number; requests: number }> {
+      const asked = [...sent].filter(([, at]) => at <= until).map(([id]) => id);
+      const deadline = Date.now() + 10000;
+      while (asked.some((id) => !bytes.has(id)) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return {
+        bytes: asked.reduce((sum, id) => sum + (bytes.get(id) ?? 0), 0),
+        requests: asked.length,
+      };
+    },
+  };
+}
+
+export type WarmVisits = { registered: false } | { registered: true; ready: number[] };
+
+/**
+ * Visits again in the same browser profile once the first visit's service worker controls the
+ * app: the start button's readiness on each later visit. Without a worker, says so.
+ */
+export async function warmVisits(browser: Browser, url: string, visits = 5): Promise<WarmVisits> {
+  const first = await openApp(browser, {
+    url,
+    cpuSlowdown,
+    readySelector: byTestId('start-button'),
+    beforeLoad: async (context) => {
+      await context.addInitScript(benchProbes);
+    },
+  });
+  const { context } = first;
+  try {
+    // The worker registers once the start is over; wait for it to be active, or give up.
+    const registered = (await first.page.evaluate(`(async () => {
+      if (!('serviceWorker' in navigator)) return false;
+      const deadline = Date.now() + 15000;
+      while (Date.now() < deadline) {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (registration && registration.active) return true;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return false;
+    })()`)) as boolean;
+    if (!registered) return { registered: false };
+    const ready: number[] = [];
+    for (let k = 0; k < visits; k++) {
+      const page = await context.newPage();
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        await page.goto(url);
+        const handle = await page.waitForFunction(
+          () => (window as unknown as InPage).__benchProbes.startup(),
+          null,
+          { timeout: 30000 },
+        );
+        const controlled = await page.evaluate('navigator.serviceWorker.controller !== null');
+        if (!controlled) throw new Error('a repeat visit was not controlled by the service worker');
+        ready.push((await handle.jsonValue())!.ready);
+      } finally {
+        await page.close();
+      }
+    }
+    return { registered: true, ready };
+  } finally {
+    await context.close();
+  }
+}
+
+export type LighthouseScores = {
+  performance: number;
+  accessibility: number;
+  'best-practices': number;
+  seo: number;
+  lcp: number;
+  tbt: number;
+};
+
+const lighthouseCli = join(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+
+/** One Lighthouse run with its mobile defaults (simulated slow 4G, CPU slowed 4×). */
+export function lighthouseRun(url: string, chromePath: string): Promise<LighthouseScores> {
+  const flags = ['--headless=new', ...(isRoot ? ['--no-sandbox'] : [])];
+  const args = [
+    lighthouseCli,
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--form-factor=mobile',
+    '--only-categories=performance,accessibility,best-practices,seo',
+    `--chrome-flags=${flags.join(' ')}`,
+  ];
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      args,
+      { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 256 * 2 ** 20 },
+      (error, stdout, stderr) => {
+        if (error) {
+          reject(new Error(`lighthouse failed: ${error.message}\n${stderr}`));
+          return;
+        }
+        const report = JSON.parse(stdout) as {
+          categories: Record<string, { score: number | null }>;
+          audits: Record<string, { numericValue?: number }>;
+          runtimeError?: { message: string };
+        };
+        if (report.runtimeError) {
+          reject(new Error(`lighthouse: ${report.runtimeError.message}`));
+          return;
+        }
+        const score = (id: string) => report.categories[id]?.score ?? Number.NaN;
+        resolve({
+          performance: score('performance'),
+          accessibility: score('accessibility'),
+          'best-practices': score('best-practices'),
+          seo: score('seo'),
+          lcp: report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+          tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+        });
+      },
+    );
+  });
+}
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** Bytes of a phone export's Hermes bundle, and the modules its source map names. */
+export function hermesBundle(dir: string, platform = 'android') {
+  const js = join(dir, '_expo', 'static', 'js', platform);
+  const bundle = readdirSync(js).find((f) => f.endsWith('.hbc'));
+  if (!bundle) throw new Error(`no Hermes bundle in ${js}`);
+  const map = JSON.parse(readFileSync(join(js, `${bundle}.map`), 'utf8')) as { sources: string[] };
+  return { bytes: statSync(join(js, bundle)).size, modules: map.sources.length };
 }

@@ -2,7 +2,8 @@
 (() => {
   if (window.__benchProbes) return;
 
-  // The start button counts once it has a box in the viewport and is neither hidden nor faded out.
+  // The start button counts once a finger on its centre would reach it: it has a box in the
+  // viewport, is neither hidden nor faded out, and nothing (such as a start frame) lies over it.
   function startButtonVisible() {
     const el = document.querySelector('[data-testid="start-button"]');
     if (!el) return false;
@@ -13,7 +14,10 @@
     for (let e = el; e; e = e.parentElement) {
       if (Number(getComputedStyle(e).opacity) === 0) return false;
     }
-    return true;
+    // The app's start frame lets touches through, so the hit test alone would not see it.
+    if (document.getElementById('start-frame')) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
   }
 
   const state = { ready: undefined };

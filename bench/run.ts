@@ -2,8 +2,8 @@
 // browser and prints each figure beside its goal. Never fails on a missed goal, only on a crash.
 // The builds are removed afterwards, since the root's eslint would lint them; BENCH_KEEP_BUILD=1
 // keeps them, and BENCH_REUSE_BUILD=1 then measures them again without building.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/harness';
@@ -12,42 +12,95 @@ import {
   cpuSlowdown,
   dialFigures,
   heapFigures,
+  hermesBundle,
+  lighthouseRun,
   median,
   minimalHeap,
   scriptBytes,
   transitionFigures,
+  warmVisits,
   type ColdLoad,
+  type LighthouseScores,
 } from './measure';
 import type { Browser } from 'playwright-core';
 
 const results = join(__dirname, 'results');
+const root = join(__dirname, '..');
 const appDist = join(results, 'app-dist');
 const minimalDist = join(results, 'minimal-dist');
+const appAndroid = join(results, 'app-android');
+const minimalAndroid = join(results, 'minimal-android');
+const builds = [appDist, minimalDist, appAndroid, minimalAndroid];
 const command =
   process.env.npm_lifecycle_event === 'bench' ? 'npm run bench' : 'npx tsx bench/run.ts';
 const loads = 7;
-
-function buildMinimal() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', minimalDist],
-    {
-      cwd: join(__dirname, 'minimal'),
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`the minimal app's web export failed with exit code ${result.status}`);
+const lighthouseVersion = (
+  JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as {
+    version: string;
   }
+).version;
+
+/** The app's build flags from its `.env`, which Expo reads for the app but not for bench/minimal/. */
+function appBuildFlags(): Record<string, string> {
+  const flags: Record<string, string> = {};
+  for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) flags[m[1]] = m[2];
+  }
+  return flags;
 }
 
-function timed<T>(label: string, body: () => T): T {
-  const t = Date.now();
-  const value = body();
-  console.log(`${label} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
-  return value;
+/** Runs a build step, its output kept for when it fails. */
+function build(label: string, command: string, args: string[], cwd: string, env = {}) {
+  const started = Date.now();
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) {
+        console.log(`${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        resolve();
+      } else {
+        process.stderr.write(output);
+        reject(new Error(`${label} failed with exit code ${code}`));
+      }
+    });
+  });
+}
+
+const minimalDir = join(__dirname, 'minimal');
+const exportArgs = (platform: string, dir: string) => [
+  'expo',
+  'export',
+  '--platform',
+  platform,
+  ...(platform === 'web' ? [] : ['--source-maps']),
+  '--output-dir',
+  dir,
+];
+
+/** Both apps for the browser and for Android, side by side. */
+function buildAll() {
+  const flags = appBuildFlags();
+  return Promise.all([
+    build('Lumetra web build', 'node', [join(root, 'scripts', 'export-web.mjs'), appDist], root),
+    build('minimal web build', 'npx', exportArgs('web', minimalDist), minimalDir, flags),
+    build('Lumetra Android bundle', 'npx', exportArgs('android', appAndroid), root),
+    build(
+      'minimal Android bundle',
+      'npx',
+      exportArgs('android', minimalAndroid),
+      minimalDir,
+      flags,
+    ),
+  ]);
 }
 
 const fmt = {
@@ -83,7 +136,12 @@ function ratioRows(
   ];
 }
 
-async function measureAll(browser: Browser, appUrl: string, minimalUrl: string) {
+async function measureAll(
+  browser: Browser,
+  appUrl: string,
+  minimalUrl: string,
+  chromePath: string,
+) {
   const rows: Row[] = [];
   let failed = false;
   const attempt = async (name: string, body: () => Promise<void>) => {
@@ -96,6 +154,7 @@ async function measureAll(browser: Browser, appUrl: string, minimalUrl: string) 
     }
   };
 
+  let coldReady: number | undefined;
   await attempt('start-up and script bytes', async () => {
     // One load each to warm the browser itself; every context starts with an empty cache.
     const warmApp = await coldStart(browser, appUrl);
@@ -128,11 +187,27 @@ async function measureAll(browser: Browser, appUrl: string, minimalUrl: string) 
         0.5,
       ),
       ...ratioRows(
-        `start-up to a visible start button, median of ${loads} cold loads`,
+        `start-up to a usable start button, median of ${loads} cold loads`,
         median(app.map((v) => v.ready)),
         median(minimal.map((v) => v.ready)),
         fmt.ms,
-        1.2,
+        1.0,
+      ),
+    );
+    coldReady = median(app.map((v) => v.ready));
+
+    const wire = (l: ColdLoad[]) => median(l.map((v) => v.wire.bytes));
+    console.log(
+      `requests until the start button is usable: Lumetra ${app[0].wire.requests}; ` +
+        `minimal ${minimal[0].wire.requests}`,
+    );
+    rows.push(
+      row(
+        `bytes on the wire until the start button is usable, median of ${loads} cold loads`,
+        fmt.kB(wire(app)),
+        fmt.kB(wire(minimal)),
+        '≤ 300 kB',
+        wire(app) <= 300000,
       ),
     );
 
@@ -227,6 +302,77 @@ async function measureAll(browser: Browser, appUrl: string, minimalUrl: string) 
     );
   });
 
+  await attempt('repeat visit through the service worker', async () => {
+    const warm = await warmVisits(browser, appUrl);
+    const figure = 'repeat visit through the service worker: start-up to a usable start button';
+    if (!warm.registered) {
+      console.log('\nno service worker registered: no repeat visit through one');
+      rows.push(row(figure, 'n/a', 'n/a', '≤ 0.6 × cold', false));
+      return;
+    }
+    const ready = median(warm.ready);
+    console.log(`\nrepeat visits, ms: ${warm.ready.map(Math.round).join(', ')}`);
+    rows.push(row(`${figure}, median of ${warm.ready.length}`, fmt.ms(ready), 'n/a'));
+    if (coldReady !== undefined) {
+      const ratio = ready / coldReady;
+      rows.push(row(`${figure}: ratio repeat / cold`, fmt.x(ratio), 'n/a', '≤ 0.6', ratio <= 0.6));
+    }
+  });
+
+  await attempt('Lighthouse', async () => {
+    const runs = 3;
+    const app: LighthouseScores[] = [];
+    const minimal: LighthouseScores[] = [];
+    for (let k = 0; k < runs; k++) {
+      app.push(await lighthouseRun(appUrl, chromePath));
+      minimal.push(await lighthouseRun(minimalUrl, chromePath));
+    }
+    const mid = (l: LighthouseScores[], key: keyof LighthouseScores) =>
+      median(l.map((v) => v[key]));
+    console.log(
+      `\nLighthouse performance: Lumetra ${app.map((v) => v.performance).join(', ')}; ` +
+        `minimal ${minimal.map((v) => v.performance).join(', ')}`,
+    );
+    const scores: [keyof LighthouseScores, string, number][] = [
+      ['performance', 'performance', 0.95],
+      ['accessibility', 'accessibility', 1],
+      ['best-practices', 'best practices', 1],
+      ['seo', 'SEO', 1],
+    ];
+    for (const [key, name, goal] of scores) {
+      rows.push(
+        row(
+          `Lighthouse ${lighthouseVersion} mobile ${name}, median of ${runs}`,
+          fmt.x(mid(app, key)),
+          fmt.x(mid(minimal, key)),
+          `≥ ${goal}`,
+          mid(app, key) >= goal,
+        ),
+      );
+    }
+    rows.push(
+      row(
+        'Lighthouse largest contentful paint',
+        fmt.ms(mid(app, 'lcp')),
+        fmt.ms(mid(minimal, 'lcp')),
+      ),
+      row('Lighthouse total blocking time', fmt.ms(mid(app, 'tbt')), fmt.ms(mid(minimal, 'tbt'))),
+    );
+  });
+
+  await attempt('phone bundles', async () => {
+    const app = hermesBundle(appAndroid);
+    const minimal = hermesBundle(minimalAndroid);
+    rows.push(
+      row(
+        'Hermes bytecode of the Android bundle',
+        `${(app.bytes / 1e6).toFixed(2)} MB`,
+        `${(minimal.bytes / 1e6).toFixed(2)} MB`,
+      ),
+      row('modules in the Android bundle', String(app.modules), String(minimal.modules)),
+    );
+  });
+
   return { rows, failed };
 }
 
@@ -241,18 +387,14 @@ function markdown(rows: Row[], meta: string): string {
 
 async function main() {
   // ES modules with top-level await, so not through tsx's CommonJS require.
-  const { exportWeb } = await import('../scripts/export-web.mjs');
   const { startServer } = await import('../scripts/serve.mjs');
   const { findChromium, chromiumMissingMessage } = await import('../e2e/chromium.mjs');
 
   const started = Date.now();
   mkdirSync(results, { recursive: true });
-  if (!process.env.BENCH_REUSE_BUILD) {
-    timed('Lumetra web build', () => exportWeb(appDist, { quiet: true }));
-    timed('minimal web build', buildMinimal);
-  }
-  for (const dir of [appDist, minimalDist]) {
-    if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
+  if (!process.env.BENCH_REUSE_BUILD) await buildAll();
+  for (const dir of builds) {
+    if (!existsSync(dir)) throw new Error(`no build in ${dir}`);
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumMissingMessage);
@@ -265,7 +407,7 @@ async function main() {
     const minimal = await startServer({ root: minimalDist });
     servers.push(minimal.server);
     browser = await launchBrowser({ executablePath });
-    const { rows, failed } = await measureAll(browser, app.url, minimal.url);
+    const { rows, failed } = await measureAll(browser, app.url, minimal.url, executablePath);
 
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     const meta =
@@ -280,7 +422,7 @@ async function main() {
     await browser?.close();
     for (const s of servers) s.close();
     if (!process.env.BENCH_KEEP_BUILD) {
-      for (const dir of [appDist, minimalDist]) rmSync(dir, { recursive: true, force: true });
+      for (const dir of builds) rmSync(dir, { recursive: true, force: true });
     }
   }
 }

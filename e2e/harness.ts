@@ -208,6 +208,16 @@ export async function withApp(
   }
 }
 
+/** The browser's language changes as when the user picks another in the system settings. */
+export async function switchLanguage(page: Page, tag: string): Promise<void> {
+  await page.evaluate((t) => {
+    Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t] });
+    window.dispatchEvent(new Event('languagechange'));
+  }, tag);
+  await page.waitForFunction((t) => document.documentElement.lang.startsWith(t.slice(0, 2)), tag);
+}
+
 /** A translation file of the app, as the tests' source of the expected texts. */
 export function languageFile(code: string): Record<string, string> {
   return JSON.parse(readFileSync(join(__dirname, '..', 'lang', `${code}.json`), 'utf8')) as Record<

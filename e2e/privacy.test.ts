@@ -90,7 +90,7 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('what the app keeps and sends', () => {
-  it('reaches only its own origin and keeps nothing, through every page and a whole run', () =>
+  it('reaches only its own origin and keeps only its own files, through every page and a whole run', () =>
     withWatchedApp('privacy-run', async (app, seen) => {
       for (const [entry, pageId] of [
         ['About', 'about-page'],
@@ -111,20 +111,30 @@ describe('what the app keeps and sends', () => {
       expect(app.context.pages()).toHaveLength(1);
 
       // In-page code as text: the test transform would hand the browser helpers it lacks.
-      const kept = await app.page.evaluate(`(async () => ({
-        local: Object.keys(localStorage),
-        session: Object.keys(sessionStorage),
-        databases: (await indexedDB.databases()).map((d) => d.name),
-        caches: await caches.keys(),
-        workers: (await navigator.serviceWorker.getRegistrations()).length,
-        cookie: document.cookie,
-      }))()`);
+      // The one worker keeps the app's own files for use offline, and nothing else.
+      const kept = await app.page.evaluate(`(async () => {
+        await navigator.serviceWorker.ready;
+        const cached = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) cached.push(request.url);
+        }
+        return {
+          local: Object.keys(localStorage),
+          session: Object.keys(sessionStorage),
+          databases: (await indexedDB.databases()).map((d) => d.name),
+          caches: await caches.keys(),
+          cachedOrigins: [...new Set(cached.map((url) => new URL(url).origin))],
+          workers: (await navigator.serviceWorker.getRegistrations()).map((r) => r.active.scriptURL),
+          cookie: document.cookie,
+        };
+      })()`);
       expect(kept).toEqual({
         local: [],
         session: [],
         databases: [],
-        caches: [],
-        workers: 0,
+        caches: [`workbox-precache-v2-${baseUrl}`],
+        cachedOrigins: [origin],
+        workers: [new URL('sw.js', baseUrl).href],
         cookie: '',
       });
       expect(await app.context.cookies()).toEqual([]);
@@ -151,6 +161,9 @@ describe('what the app keeps and sends', () => {
       await tap(app, byTestId('menu-button'));
       await tap(app, byTestId('menu-About'));
       await app.page.locator(byTestId('github-button')).waitFor();
+      await app.page.waitForLoadState('networkidle');
+      // The service worker has kept the app's files: from here on nothing more is fetched.
+      await app.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
       await app.page.waitForLoadState('networkidle');
       const before = seen.requests.length;
 

@@ -11,6 +11,7 @@ import {
   withApp,
   type AppPage,
   languageFile,
+  switchLanguage,
 } from './harness';
 import { answer, currentPage, inPage, pressNext, startTest, waitForPage } from './run-helpers';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -27,16 +28,6 @@ afterAll(() => browser.close());
 
 const phoneApp = (name: string, body: (app: AppPage) => Promise<void>) =>
   withApp(browser, name, {}, body);
-
-/** The browser's language changes as when the user picks another in the system settings. */
-async function switchLanguage(page: Page, tag: string) {
-  await page.evaluate((t) => {
-    Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
-    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t] });
-    window.dispatchEvent(new Event('languagechange'));
-  }, tag);
-  await page.waitForFunction((t) => document.documentElement.lang.startsWith(t.slice(0, 2)), tag);
-}
 
 const progress = (page: Page, index: number) =>
   page.locator(inPage(index, 'test-progress')).getAttribute('aria-valuenow');

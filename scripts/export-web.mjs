@@ -1,6 +1,7 @@
-// Builds the web export into dist/ (or the folder given), offline and without telemetry.
+// Builds the web export into dist/ (or the folder given), offline and without telemetry: the
+// bundle, the service worker and precompressed copies of every text file.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkListsAgainstExport } from './licenses-lib.mjs';
@@ -16,7 +17,8 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
       ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', resolve(outDir)],
     ],
   ];
-  for (const [command, args] of steps) {
+  const finish = ['node', [join(root, 'scripts', 'finish-export.mjs'), resolve(outDir)]];
+  const run = ([command, args]) => {
     const result = spawnSync(command, args, {
       cwd: root,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -35,14 +37,41 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
       if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
       throw new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
     }
-  }
+  };
+  steps.forEach(run);
+  // Before the finishing step, which compresses and fingerprints the final bytes.
+  hintEagerCompile(outDir);
   if (!keepMaps) {
     checkListsAgainstExport(root, outDir);
     const js = join(outDir, '_expo', 'static', 'js', 'web');
     for (const name of readdirSync(js)) if (name.endsWith('.map')) rmSync(join(js, name));
   }
+  run(finish);
   return resolve(outDir);
 }
+
+/**
+ * Marks the scripts the page starts with for V8's eager compilation: nearly all of their code
+ * runs at start, and compiled up front on a background thread it no longer waits for the main
+ * thread's lazy compiles. Their source maps move down the one line the hint adds.
+ */
+export function hintEagerCompile(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
+    const file = join(outDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(eagerCompileHint)) continue;
+    writeFileSync(file, `${eagerCompileHint}\n${code}`);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const data = JSON.parse(readFileSync(map, 'utf8'));
+      data.mappings = `;${data.mappings}`;
+      writeFileSync(map, JSON.stringify(data));
+    }
+  }
+}
+
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   exportWeb(process.argv[2]);

@@ -23,7 +23,7 @@ function exportAll(dir) {
   const web = path.join(dir, 'web');
   const phones = path.join(dir, 'phones');
   exportWeb(web, { quiet: true, keepMaps: true });
-  // Phones build without the web export's tree-shaking flags, as their release builds do.
+  // Phones build with the tree-shaking flags of the project's .env, as their release builds do.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', phones],

@@ -1,8 +1,11 @@
-// Copies the files the web build serves beside its bundle into public/, from their one home.
+// Copies the files the web build serves beside its bundle into public/, from their one home,
+// and cuts the browser's fonts (assets/fonts/) to what the app draws.
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { cutFonts } from './cut-fonts.mjs';
+import { writeMaskableIcon } from './maskable-icon.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -23,6 +26,12 @@ for (const name of ['doctor.svg', 'work.svg']) {
   copyFileSync(join(root, 'assets', 'graphics', name), join(publicDir, 'graphics', name));
 }
 mkdirSync(join(publicDir, 'icons'), { recursive: true });
-for (const name of ['icon-192.png', 'icon-512.png', 'adaptive-icon.png']) {
+for (const name of ['icon-192.png', 'icon-512.png']) {
   copyFileSync(join(root, 'assets', name), join(publicDir, 'icons', name));
 }
+writeMaskableIcon(
+  join(root, 'assets', 'adaptive-icon.png'),
+  '#03A9F4',
+  join(publicDir, 'icons', 'maskable-icon.png'),
+);
+await cutFonts();

@@ -1,51 +1,39 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { use, useEffect, useMemo } from 'react';
+import { use, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { AppNavigationContext, type AppNavigation, type PushedScreen } from './appNavigation';
 import { AppProviders } from './AppProviders';
-import { appTitle } from './appTitle';
+import { IntroCardOnce } from './components/IntroCard';
 import { firstTranslations } from './earlyLoads';
 import { appFonts } from './fonts';
 import { useDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
-import { lazyPages, prefetchPages } from './lazyPages';
-import { isPushedScreenPath, linking } from './linking';
 import { HomePage } from './pages/HomePage';
 import { configureAnimationDriver } from './platform/animationDriver';
+import { useFontsLoaded } from './platform/fontLoader';
 import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
-import { putHomeUnder, removeStartFrame, whenIdle } from './platform/webStart';
+import { registerServiceWorker } from './platform/serviceWorker';
+import { putHomeUnder, removeStartFrame, showHomeAddress, whenIdle } from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
-import { screenNames } from './screens';
-import { theme } from './theme';
-import type { RootStackParamList } from './navigation';
+import { isPushedScreenPath } from './screenPaths';
+import { loadStack, loadedStack } from './stackLoader';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Opened at the address of a pushed screen, the browser waits for the stack before it draws;
+// should its code not arrive, the home screen shows.
+const openedAtScreen = Platform.OS === 'web' && isPushedScreenPath(window.location.pathname);
+if (openedAtScreen) putHomeUnder('/');
+else showHomeAddress('/');
+const stackAtStart = openedAtScreen ? loadStack().catch(() => undefined) : undefined;
 
-// Browsers keep each screen as a history entry; phones keep their own back handling.
-const webLinking = Platform.OS === 'web' ? linking : undefined;
-if (webLinking && isPushedScreenPath(window.location.pathname)) putHomeUnder('/');
-
-// Once the home screen stands: it takes over from the page's start frame in the same frame,
-// and the other screens' code is fetched while the user reads it.
-function onNavigationReady() {
-  removeStartFrame();
-  whenIdle(prefetchPages);
+// Once the first screen stands, the stack's and the other screens' code is fetched.
+function prefetch() {
+  loadStack().then(
+    (stack) => stack.prefetchPages(),
+    () => {},
+  );
+  // Keeping the files for later must not slow the start.
+  whenIdle(registerServiceWorker);
 }
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.background,
-  },
-};
-
-const documentTitle = { formatter: () => appTitle };
 
 configureAnimationDriver();
 keepNativeLayoutLeftToRight();
@@ -57,11 +45,17 @@ export function MyApp() {
   // The home screen cannot show without its texts: waiting for them here draws it in one
   // pass, rather than an empty pass first and the screen once the texts arrive.
   use(firstTranslations);
+  if (stackAtStart) use(stackAtStart);
   useEffect(() => {
     lockPortrait();
   });
+  // The page's start frame gives way in the frame that draws the home screen.
+  useLayoutEffect(() => {
+    removeStartFrame();
+    whenIdle(prefetch);
+  }, []);
 
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useFontsLoaded(appFonts);
   const device = useDeviceLocale();
   const languageCode = device?.languageCode;
   const countryCode = device?.countryCode;
@@ -70,29 +64,46 @@ export function MyApp() {
     [languageCode, countryCode],
   );
 
+  // Until the stack is wanted (phones have it from the start) the home screen stands alone;
+  // its first push brings the stack in, with the home screen at its bottom.
+  const [pushes, setPushes] = useState<readonly PushedScreen[] | null>(() =>
+    loadedStack() ? [] : null,
+  );
+  const queued = useRef<PushedScreen[]>([]);
+  const homeAlone = useMemo<AppNavigation>(
+    () => ({
+      push(screen) {
+        queued.current.push(screen);
+        if (queued.current.length > 1) return;
+        loadStack().then(
+          () => setPushes([...queued.current]),
+          () => {
+            queued.current = [];
+          },
+        );
+      },
+      goBack() {},
+    }),
+    [],
+  );
+  // The intro card's set-up runs once per start, though the home screen is drawn anew in the stack.
+  const introCardOnce = useRef(false);
+
   // Phones must not draw text in a font that is not registered yet; browsers swap fonts in.
   if (!fontsLoaded && Platform.OS !== 'web') return null;
 
+  const stack = pushes ? loadedStack() : undefined;
   return (
     <AppProviders locale={locale} initialMetrics={startMetrics}>
-      <NavigationContainer
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-        linking={webLinking}
-        onReady={onNavigationReady}
-      >
-        <StatusBar style="dark" />
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          {screenNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              // The home screen ships with the start script; every other loads on first use.
-              component={name === 'Home' ? HomePage : lazyPages[name].Page}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <IntroCardOnce value={introCardOnce}>
+        {stack ? (
+          <stack.AppNavigator pushes={pushes ?? []} />
+        ) : (
+          <AppNavigationContext value={homeAlone}>
+            <HomePage />
+          </AppNavigationContext>
+        )}
+      </IntroCardOnce>
     </AppProviders>
   );
 }

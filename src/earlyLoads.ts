@@ -1,10 +1,10 @@
 // The entry imports this first: what the home screen needs is fetched while the rest of the
 // script still runs. The localisation scope and the root's font hook take over these loads.
-import { loadAsync } from 'expo-font';
 import { appFonts } from './fonts';
 import { readDeviceLocale } from './i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from './i18n/localeResolution';
 import { loadTranslations } from './i18n/translationLoader';
+import { loadFonts } from './platform/fontLoader';
 
 /**
  * Settles once the first texts have loaded or failed; never rejects, since a failure is met
@@ -18,4 +18,4 @@ export const firstTranslations: Promise<void> = loadTranslations(
 );
 
 // Registered before the first screen draws, so its icons never show a stand-in glyph.
-void loadAsync(appFonts).catch(() => {});
+void loadFonts(appFonts).catch(() => {});

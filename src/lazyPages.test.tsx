@@ -7,12 +7,11 @@ import { PageFallback } from './components/PageFallback';
 import { lazyPage, lazyPages, withOutreachFonts } from './lazyPages';
 import type { LazyScreenName } from './screens';
 
-// The browser build of the icon set would load its font file, which the tests do not serve.
+// The fonts are registered through the platform's loader, which the tests watch.
 const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: (fonts: object) => mockLoadFonts(fonts),
+jest.mock('./platform/fontLoader', () => ({
+  loadFonts: (fonts: object) => mockLoadFonts(fonts),
+  useFontsLoaded: () => true,
 }));
 
 // The screens' code never arrives here, so their fallbacks stay.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { isPushedScreenPath, linking } from './linking';
+import { linking } from './linking';
+import { isPushedScreenPath } from './screenPaths';
 
 const routesAt = (path: string) =>
   getStateFromPath(path, linking.config)?.routes.map((route) => route.name);
@@ -25,12 +26,28 @@ describe('the screen addresses', () => {
     },
   );
 
+  // Read before the stack's code is there, an address must mean what the stack makes of it.
   it.each([
-    ['/test', true],
-    ['/privacy', true],
-    ['/', false],
-  ])('%s is a pushed screen: %p', (path, pushed) => {
-    expect(isPushedScreenPath(path)).toBe(pushed);
+    '/test',
+    '/privacy',
+    '/',
+    '',
+    '/about/',
+    '//about',
+    '/about?lang=de',
+    '/terms#top',
+    '/%61bout',
+    '/About',
+    '/licenses/x',
+    '/%E0%A4%A',
+  ])('%s reads as a pushed screen exactly when the stack pushes one', (path) => {
+    let routes: number;
+    try {
+      routes = getStateFromPath(path, linking.config)?.routes.length ?? 0;
+    } catch {
+      routes = 0;
+    }
+    expect(isPushedScreenPath(path)).toBe(routes > 1);
   });
 
   it('gives each screen on the stack its own address', () => {

@@ -84,15 +84,19 @@ export type LazyScreenName = {
   [Name in ScreenName]: Entry<Name> extends { load: unknown } ? Name : never;
 }[ScreenName];
 
+/** The screens pushed over the home screen, whose code loads on first use. */
+export const lazyScreenNames = screenNames.filter(
+  (name): name is LazyScreenName => 'load' in screens[name],
+);
+
 /** A text of the overflow menu. */
 export type MenuEntry = {
   [Name in ScreenName]: Entry<Name> extends { menu: infer Text } ? Text : never;
 }[ScreenName];
 
 /** The menu's entries, in order, each with the screen it pushes. */
-export const menuScreens: readonly { entry: MenuEntry; screen: ScreenName }[] = screenNames.flatMap(
-  (screen) => {
+export const menuScreens: readonly { entry: MenuEntry; screen: LazyScreenName }[] =
+  lazyScreenNames.flatMap((screen) => {
     const entry: Screen = screens[screen];
     return entry.menu ? [{ entry: entry.menu as MenuEntry, screen }] : [];
-  },
-);
+  });

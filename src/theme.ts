@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+import type { MD2Theme } from 'react-native-paper/lib/module/types';
 
 export const lightBlue = {
   50: '#E1F5FE',

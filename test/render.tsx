@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 import { jest } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppNavigationContext, type AppNavigation } from '../src/appNavigation';
 import { AppProviders } from '../src/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
@@ -15,7 +15,7 @@ import type { ReactElement } from 'react';
 export type ProviderOptions = {
   /** Defaults to en_US. */
   locale?: AppLocale;
-  /** Wraps the tree in a NavigationContainer, for screens that call useNavigation. */
+  /** Hands the tree a navigation that records nothing, for screens that push or go back. */
   navigation?: boolean;
   /** Safe-area insets of the phone; none by default. */
   insets?: Partial<typeof safeAreaMetrics.insets>;
@@ -52,13 +52,19 @@ export function toolkitStringsFor(locale: AppLocale): ToolkitStrings {
   return toolkitStringsFrom(JSON.parse(text), locale);
 }
 
+const inertNavigation: AppNavigation = { push: () => {}, goBack: () => {} };
+
 const english: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 async function wrap(ui: ReactElement, options: ProviderOptions = {}): Promise<ReactElement> {
   const locale = options.locale ?? english;
   // Loaded beforehand, the scope shows the texts on its first render, as a test expects.
   await loadTranslations(locale);
-  const navigable = options.navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const navigable = options.navigation ? (
+    <AppNavigationContext value={inertNavigation}>{ui}</AppNavigationContext>
+  ) : (
+    ui
+  );
   // The browser's provider measures env(safe-area-inset-*) after mounting, which the test DOM
   // lacks; the insets are handed straight to the screens instead, on every preset alike.
   const insets = { ...safeAreaMetrics.insets, ...options.insets };

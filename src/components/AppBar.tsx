@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { useAppNavigation } from '../appNavigation';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { appBarAction } from '../theme';
@@ -12,7 +13,7 @@ type AppBarProps = { title: string; back?: boolean; children?: ReactNode };
 /** An app bar on the page's own background, without shadow, with an optional back arrow. */
 export function AppBar({ title, back = false, children }: AppBarProps) {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
   return (

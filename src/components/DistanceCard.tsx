@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { formatDouble } from '../ChartModel';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { LeftToRight } from '../i18n/LeftToRight';

@@ -1,11 +1,14 @@
 import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '../i18n/AppLocalizations';
+import { useAppLocalizations, useTranslate } from '../i18n/AppLocalizations';
+import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { fitSize } from '../layout/fit';
 import { countRender } from '../perf';
 import { cardTitle } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal, cardPaddingVertical } from './CardPanel';
+import { RetryNotice } from './RetryNotice';
+import { useFileRetry } from './useFileRetry';
 import { useFreeSpace } from './useFreeSpace';
 import type { Eye } from '../pageSequence';
 const coolKid = require('../../assets/graphics/cool-kid.jpg');
@@ -32,6 +35,8 @@ const measuredParts = ['instruction', 'next'];
 export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardProps) {
   countRender('EyeCard');
   const t = useTranslate();
+  const { locale } = useAppLocalizations();
+  const picture = useFileRetry();
   // The picture gives way to the text and the button, down to its floor; below that the card scrolls.
   const space = useFreeSpace(reservedHeight, measuredParts);
   const diameter = fitSize(
@@ -44,23 +49,36 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
       <Text style={cardTitle} onLayout={space.onPartLayout.instruction}>
         {t(`close-${eye}`)}
       </Text>
-      <Image
-        source={coolKid}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        style={[
-          {
-            width: diameter,
-            height: diameter,
-            borderRadius: diameter / 2,
-            // The turn about the vertical axis drawn without perspective: heights stay, widths
-            // scale by the cosine about the centre. A rotateY would take the platform's camera
-            // distance (Android's default puts perspective in).
-            transform: [{ scaleX: Math.cos(pictureRotation[eye]) }],
-          },
-        ]}
-        testID={`eye-picture-${eye}`}
-      />
+      {picture.failed ? (
+        <RetryNotice
+          message={unavailableTextsFor(locale).picture}
+          retry={unavailableTextsFor(locale).retry}
+          onRetry={picture.retry}
+          style={{ width: diameter, height: diameter }}
+          testID={`eye-picture-${eye}-failed`}
+        />
+      ) : (
+        <Image
+          // In the browser the picture is a file, which may be out of reach for a while.
+          key={picture.attempt}
+          onError={picture.fail}
+          source={coolKid}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          style={[
+            {
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              // The turn about the vertical axis drawn without perspective: heights stay, widths
+              // scale by the cosine about the centre. A rotateY would take the platform's camera
+              // distance (Android's default puts perspective in).
+              transform: [{ scaleX: Math.cos(pictureRotation[eye]) }],
+            },
+          ]}
+          testID={`eye-picture-${eye}`}
+        />
+      )}
       <View style={styles.button} onLayout={space.onPartLayout.next}>
         <ActionButton label={t('next')} onPress={onNext} testID="next-button" focusRef={focusRef} />
       </View>

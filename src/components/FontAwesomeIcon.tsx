@@ -1,25 +1,26 @@
 import { StyleSheet, Text } from 'react-native';
-
-export type FontAwesomeStyle = 'FontAwesomeRegular' | 'FontAwesomeSolid' | 'FontAwesomeBrands';
+import { codePointOf, type FontAwesomeGlyph } from './icons/glyphs';
 
 type FontAwesomeIconProps = {
-  family: FontAwesomeStyle;
-  codePoint: number;
+  glyph: FontAwesomeGlyph;
   size?: number;
   color: string;
 };
 
-/** A Font Awesome 5 glyph chosen by code point; decorative, so hidden from screen readers. */
-export function FontAwesomeIcon({ family, codePoint, size = 24, color }: FontAwesomeIconProps) {
+/** A Font Awesome 5 glyph of the app's icon table; decorative, so hidden from screen readers. */
+export function FontAwesomeIcon({ glyph, size = 24, color }: FontAwesomeIconProps) {
   return (
     <Text
       accessible={false}
       aria-hidden
       importantForAccessibility="no"
       selectable={false}
-      style={[styles.glyph, { fontFamily: family, fontSize: size, lineHeight: size * 1.15, color }]}
+      style={[
+        styles.glyph,
+        { fontFamily: glyph.family, fontSize: size, lineHeight: size * 1.15, color },
+      ]}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(codePointOf(glyph))}
     </Text>
   );
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { hostByTestId, press, renderWithProviders } from '../../test/render';
+import { screenLayout } from '../AppNavigator';
 import { readBrightness, setBrightness } from '../platform/brightness';
 import { IntroCard, setupScreenBrightness } from './IntroCard';
 import type { RootStackParamList } from '../navigation';
@@ -62,7 +63,11 @@ async function renderHome() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const home = (
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="Home" component={IntroCard} />
         <Stack.Screen name="NearVision" component={NearVisionStandIn} />
       </Stack.Navigator>

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { createContext, use, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Card } from 'react-native-paper';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import { useAppNavigation } from '../appNavigation';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
@@ -10,7 +10,6 @@ import { ActionButton } from './ActionButton';
 import { Gap } from './Gap';
 import { Picture } from './Picture';
 import { useFreeSpace } from './useFreeSpace';
-import type { RootStackParamList } from '../navigation';
 
 export const minimumBrightness = 0.6;
 
@@ -34,19 +33,26 @@ export async function setupScreenBrightness(): Promise<void> {
   }
 }
 
+/**
+ * Where the card counts its one set-up. The root hands down one for the whole start: the
+ * browser's first home screen gives way to the stack's own.
+ */
+export const IntroCardOnce = createContext<{ current: boolean } | null>(null);
+
 /** The home screen's card: what the test is, and the button that starts it. */
 export function IntroCard() {
   const t = useTranslate();
   const { height } = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const started = useRef(false);
+  const navigation = useAppNavigation();
+  const ownStart = useRef(false);
+  const started = use(IntroCardOnce) ?? ownStart;
 
   useEffect(() => {
     // Once per card; returning home keeps the card and so does not ask again.
     if (started.current) return;
     started.current = true;
     void setupScreenBrightness();
-  }, []);
+  }, [started]);
 
   // The picture gives way to the text and the button; below its floor the card scrolls.
   const space = useFreeSpace(reservedHeight, measuredParts);
@@ -68,7 +74,7 @@ export function IntroCard() {
           <Gap size="md" />
           <ActionButton
             label={t('start')}
-            onPress={() => navigation.dispatch({ type: 'PUSH', payload: { name: 'NearVision' } })}
+            onPress={() => navigation.push('NearVision')}
             testID="start-button"
           />
         </View>

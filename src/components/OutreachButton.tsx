@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { pill, spacing } from '../theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
@@ -46,7 +47,7 @@ function OutreachPill({ spec, label, onPress }: OutreachPillProps) {
       >
         {/* Paper puts children inside a Text; a View row keeps icon and label on one line. */}
         <View style={styles.row}>
-          <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} color={color} />
+          <FontAwesomeIcon glyph={icon} color={color} />
           <View style={styles.gap} />
           <View style={fit.wrapWidth === undefined ? undefined : { width: fit.wrapWidth }}>
             <Text style={[fit.labelStyle, styles.label, { color }]}>{text}</Text>

@@ -3,7 +3,7 @@ import { choiceAction, menuEntries } from './PopupMenu';
 import type { RootStackParamList } from '../navigation';
 
 function navigationDouble() {
-  return { dispatch: jest.fn() };
+  return { push: jest.fn() };
 }
 
 describe('menuEntries', () => {
@@ -26,7 +26,7 @@ describe('choiceAction', () => {
   ])('pushes the page of %p (%s)', (choice, page) => {
     const navigation = navigationDouble();
     choiceAction(choice, navigation);
-    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'PUSH', payload: { name: page } }]]);
+    expect(navigation.push.mock.calls).toEqual([[page]]);
   });
 
   it.each(['about', 'ABOUT', '', 'Licenses', 'constructor', 'toString', '__proto__'])(
@@ -34,7 +34,7 @@ describe('choiceAction', () => {
     (choice) => {
       const navigation = navigationDouble();
       choiceAction(choice, navigation);
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.push).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,34 +1,33 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Menu, Surface } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import Surface from 'react-native-paper/lib/module/components/Surface';
+import { useAppNavigation, type AppNavigation, type PushedScreen } from '../appNavigation';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
-import { menuScreens, type ScreenName } from '../screens';
+import { menuScreens } from '../screens';
 import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
-import type { RootStackParamList } from '../navigation';
 
 /** The menu's entries: fixed English texts, each its own value. */
 export const menuEntries = menuScreens.map(({ entry }) => entry);
 
-const pageFor = new Map<string, ScreenName>(
+const pageFor = new Map<string, PushedScreen>(
   menuScreens.map(({ entry, screen }) => [entry, screen]),
 );
 
-type Navigation = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
-
 /** Opens the page of a chosen entry; any other text does nothing. */
-export function choiceAction(choice: string, navigation: Navigation): void {
+export function choiceAction(choice: string, navigation: Pick<AppNavigation, 'push'>): void {
   const page = pageFor.get(choice);
-  if (page) navigation.dispatch({ type: 'PUSH', payload: { name: page } });
+  if (page) navigation.push(page);
 }
 
 type Anchor = { x: number; y: number; width: number };
 
 /** The overflow menu: a pop-up list over the app bar's "more" button. */
 export function PopupMenu() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
   const { width: windowWidth } = useWindowDimensions();

@@ -6,7 +6,7 @@ import {
   iosAppStoreId,
 } from '../settings';
 import { theme } from '../theme';
-import type { FontAwesomeStyle } from './FontAwesomeIcon';
+import type { FontAwesomeGlyph } from './icons/glyphs';
 import type { AppTextKey } from '../i18n/AppLocalizations';
 
 /** What a press does: the store review, the share sheet, or opening an address. */
@@ -19,7 +19,7 @@ export type OutreachSpec = {
   readonly kind: 'filled' | 'outlined';
   /** None for the outlined button. */
   readonly fill?: string;
-  readonly icon: { readonly family: FontAwesomeStyle; readonly codePoint: number };
+  readonly icon: FontAwesomeGlyph;
   /** The icon's and the label's colour. */
   readonly color: string;
   readonly label: AppTextKey;
@@ -34,7 +34,7 @@ export const outreachButtons = {
   rate: {
     kind: 'filled',
     fill: theme.colors.primary,
-    icon: { family: 'FontAwesomeRegular', codePoint: 0xf5b8 },
+    icon: { family: 'FontAwesomeRegular', name: 'smile-beam' },
     color: white,
     label: 'rate-us',
     action: { type: 'rate' },
@@ -42,7 +42,7 @@ export const outreachButtons = {
   },
   share: {
     kind: 'outlined',
-    icon: { family: 'FontAwesomeSolid', codePoint: 0xf1e0 },
+    icon: { family: 'FontAwesomeSolid', name: 'share-alt' },
     color: theme.colors.primary,
     label: 'share',
     action: { type: 'share' },
@@ -51,7 +51,7 @@ export const outreachButtons = {
   github: {
     kind: 'filled',
     fill: '#000000',
-    icon: { family: 'FontAwesomeBrands', codePoint: 0xf09b },
+    icon: { family: 'FontAwesomeBrands', name: 'github' },
     color: white,
     label: 'contribute',
     action: { type: 'link', url: githubPageUrl },
@@ -60,7 +60,7 @@ export const outreachButtons = {
   instagram: {
     kind: 'filled',
     fill: '#E4405F',
-    icon: { family: 'FontAwesomeBrands', codePoint: 0xf16d },
+    icon: { family: 'FontAwesomeBrands', name: 'instagram' },
     color: white,
     label: 'follow-us',
     action: { type: 'link', url: instagramProfileUrl },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { ActionButton } from '../components/ActionButton';
 import { typeScale } from '../theme';
 import { textDirectionOf } from './direction';

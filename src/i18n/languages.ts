@@ -21,6 +21,8 @@ export type Language = {
   readonly toolkitTexts: () => unknown;
   /** Ships in the bundle, since the fetched files are exactly what is missing then. */
   readonly loadFailed: LoadFailedTexts;
+  /** What a screen says when one of its own files cannot be fetched; bundled likewise. */
+  readonly unavailable: { readonly licenses: string; readonly picture: string };
 };
 
 /**
@@ -39,6 +41,11 @@ export const languages: readonly Language[] = [
       message: 'The app could not be loaded. Check your internet connection and try again.',
       retry: 'Try again',
     },
+    unavailable: {
+      licenses:
+        'The list of licenses could not be loaded. Check your internet connection and try again.',
+      picture: 'The picture could not be loaded.',
+    },
   },
   {
     code: 'de',
@@ -51,6 +58,11 @@ export const languages: readonly Language[] = [
       message:
         'Die App konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
       retry: 'Erneut versuchen',
+    },
+    unavailable: {
+      licenses:
+        'Die Liste der Lizenzen konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+      picture: 'Das Bild konnte nicht geladen werden.',
     },
   },
   {
@@ -65,6 +77,11 @@ export const languages: readonly Language[] = [
         'No se pudo cargar la aplicación. Comprueba tu conexión a internet e inténtalo de nuevo.',
       retry: 'Reintentar',
     },
+    unavailable: {
+      licenses:
+        'No se pudo cargar la lista de licencias. Comprueba tu conexión a internet e inténtalo de nuevo.',
+      picture: 'No se pudo cargar la imagen.',
+    },
   },
   {
     code: 'hi',
@@ -77,6 +94,10 @@ export const languages: readonly Language[] = [
       message: 'ऐप लोड नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
       retry: 'फिर से कोशिश करें',
     },
+    unavailable: {
+      licenses: 'लाइसेंस की सूची लोड नहीं हो सकी। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+      picture: 'चित्र लोड नहीं हो सका।',
+    },
   },
   {
     code: 'ar',
@@ -88,6 +109,10 @@ export const languages: readonly Language[] = [
     loadFailed: {
       message: 'تعذّر تحميل التطبيق. تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
       retry: 'إعادة المحاولة',
+    },
+    unavailable: {
+      licenses: 'تعذّر تحميل قائمة التراخيص. تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+      picture: 'تعذّر تحميل الصورة.',
     },
   },
   {
@@ -102,6 +127,11 @@ export const languages: readonly Language[] = [
         "Impossible de charger l'application. Vérifiez votre connexion Internet, puis réessayez.",
       retry: 'Réessayer',
     },
+    unavailable: {
+      licenses:
+        'Impossible de charger la liste des licences. Vérifiez votre connexion Internet, puis réessayez.',
+      picture: "Impossible de charger l'image.",
+    },
   },
   {
     code: 'tr',
@@ -113,6 +143,10 @@ export const languages: readonly Language[] = [
     loadFailed: {
       message: 'Uygulama yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
       retry: 'Tekrar dene',
+    },
+    unavailable: {
+      licenses: 'Lisans listesi yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      picture: 'Resim yüklenemedi.',
     },
   },
   {
@@ -127,6 +161,11 @@ export const languages: readonly Language[] = [
         'Не удалось загрузить приложение. Проверьте подключение к интернету и повторите попытку.',
       retry: 'Повторить',
     },
+    unavailable: {
+      licenses:
+        'Не удалось загрузить список лицензий. Проверьте подключение к интернету и повторите попытку.',
+      picture: 'Не удалось загрузить изображение.',
+    },
   },
   {
     code: 'ja',
@@ -139,6 +178,11 @@ export const languages: readonly Language[] = [
       message:
         'アプリを読み込めませんでした。インターネット接続を確認して、もう一度お試しください。',
       retry: '再試行',
+    },
+    unavailable: {
+      licenses:
+        'ライセンスの一覧を読み込めませんでした。インターネット接続を確認して、もう一度お試しください。',
+      picture: '画像を読み込めませんでした。',
     },
   },
   {
@@ -153,6 +197,11 @@ export const languages: readonly Language[] = [
         'Não foi possível carregar a aplicação. Verifique a sua ligação à Internet e tente novamente.',
       retry: 'Tentar novamente',
     },
+    unavailable: {
+      licenses:
+        'Não foi possível carregar a lista de licenças. Verifique a sua ligação à Internet e tente novamente.',
+      picture: 'Não foi possível carregar a imagem.',
+    },
   },
   {
     code: 'it',
@@ -164,6 +213,11 @@ export const languages: readonly Language[] = [
     loadFailed: {
       message: "Impossibile caricare l'app. Controlla la connessione a Internet e riprova.",
       retry: 'Riprova',
+    },
+    unavailable: {
+      licenses:
+        "Impossibile caricare l'elenco delle licenze. Controlla la connessione a Internet e riprova.",
+      picture: "Impossibile caricare l'immagine.",
     },
   },
   {
@@ -177,6 +231,10 @@ export const languages: readonly Language[] = [
       message: 'Aplikasi tidak dapat dimuatkan. Semak sambungan internet anda dan cuba lagi.',
       retry: 'Cuba lagi',
     },
+    unavailable: {
+      licenses: 'Senarai lesen tidak dapat dimuatkan. Semak sambungan internet anda dan cuba lagi.',
+      picture: 'Gambar tidak dapat dimuatkan.',
+    },
   },
   {
     code: 'zh',
@@ -188,6 +246,10 @@ export const languages: readonly Language[] = [
     loadFailed: {
       message: '无法加载应用。请检查网络连接，然后重试。',
       retry: '重试',
+    },
+    unavailable: {
+      licenses: '无法加载许可证列表。请检查网络连接，然后重试。',
+      picture: '无法加载图片。',
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { appTitle } from '../appTitle';
 import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';
 import { IntroCard } from '../components/IntroCard';

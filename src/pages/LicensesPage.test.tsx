@@ -11,6 +11,7 @@ import {
   styleOf,
   textOf,
 } from '../../test/render';
+import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { readLicenseList } from '../platform/licenseList';
 import { LicensesPage } from './LicensesPage';
 
@@ -56,4 +57,29 @@ describe('LicensesPage', () => {
       expect(styleOf(text).fontFamily).toBe(Platform.OS === 'ios' ? 'Menlo' : 'monospace');
     }
   });
+
+  it.each<[string, () => Promise<string>]>([
+    [
+      'cannot be fetched',
+      () => Promise.reject(new TypeError('Asset not reachable: licenses.json')),
+    ],
+    ['is not a licence list', () => Promise.resolve('[]')],
+  ])(
+    'says so in the language of the app when the list %s, and reads it again on retry',
+    async (_, fail) => {
+      jest.mocked(readLicenseList).mockReset().mockImplementationOnce(fail);
+      const german = unavailableTextsFor({ languageCode: 'de' });
+      await renderWithProviders(<LicensesPage />, {
+        locale: { languageCode: 'de', countryCode: 'DE' },
+      });
+      await act(async () => {});
+      expect(screenTexts()).toEqual(['Lumetra 2.7.1', german.licenses, german.retry]);
+
+      jest.mocked(readLicenseList).mockResolvedValueOnce(JSON.stringify(list));
+      press(hostByTestId('licenses-failed-retry'));
+      await act(async () => {});
+      expect(readLicenseList).toHaveBeenCalledTimes(2);
+      expect(screenTexts()).toContain('Lumetra 2.7.1 · 2 Lizenzen');
+    },
+  );
 });

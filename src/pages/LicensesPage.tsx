@@ -1,10 +1,15 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import Divider from 'react-native-paper/lib/module/components/Divider';
 import appConfig from '../../app.json';
+import { RetryNotice } from '../components/RetryNotice';
 import { ScreenScaffold } from '../components/ScreenScaffold';
+import { useFileRetry } from '../components/useFileRetry';
+import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
+import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { readLicenseList } from '../platform/licenseList';
 import { screens } from '../screens';
 import { typeScale } from '../theme';
@@ -31,18 +36,28 @@ const appHeader = `${appConfig.expo.name} ${appConfig.expo.version}`;
 /** The open-source licences of what this platform's bundle ships, read when the page opens. */
 export function LicensesPage() {
   const strings = useToolkitStrings();
+  const { locale } = useAppLocalizations();
   const [list, setList] = useState<LicenseList | null>(null);
+  // A retry, or the network's return, reads the list again.
+  const { failed, attempt, fail, retry } = useFileRetry();
   const [open, setOpen] = useState<string | null>(null);
 
   useEffect(() => {
     let current = true;
-    void readLicenseList().then((text) => {
-      if (current) setList(parseLicenseList(text));
-    });
+    readLicenseList()
+      .then(parseLicenseList)
+      .then(
+        (read) => {
+          if (current) setList(read);
+        },
+        () => {
+          if (current) fail();
+        },
+      );
     return () => {
       current = false;
     };
-  }, []);
+  }, [attempt, fail]);
 
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
@@ -68,6 +83,17 @@ export function LicensesPage() {
                 onToggle={toggle}
               />
             )}
+          />
+        </LeftToRight>
+      ) : failed ? (
+        <LeftToRight style={styles.list}>
+          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <RetryNotice
+            message={unavailableTextsFor(locale).licenses}
+            retry={unavailableTextsFor(locale).retry}
+            onRetry={retry}
+            style={styles.loading}
+            testID="licenses-failed"
           />
         </LeftToRight>
       ) : (

@@ -11,3 +11,6 @@ export function whenIdle(_task: () => void): void {}
  * under it in the browser's history.
  */
 export function putHomeUnder(_homePath: string): void {}
+
+/** Shows the home screen's own address where the page was opened at one that names no screen. */
+export function showHomeAddress(_homePath: string): void {}

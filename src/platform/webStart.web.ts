@@ -26,3 +26,9 @@ export function putHomeUnder(homePath: string): void {
   window.history.replaceState(null, '', homePath);
   window.history.pushState(null, '', pathname + search + hash);
 }
+
+/** Shows the home screen's own address where the page was opened at one that names no screen. */
+export function showHomeAddress(homePath: string): void {
+  const { pathname } = window.location;
+  if (pathname !== homePath) window.history.replaceState(window.history.state, '', homePath);
+}

@@ -1,12 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { iconGlyphs } from './glyphs';
 
-// Only the glyphs the app draws, at the code points of the full Material set: the set's own
-// glyph map would add 17 kB (gzip) to the start-up script for three entries.
-const glyphMap = {
-  'arrow-back': 0xe5c4,
-  'more-vert': 0xe5d4,
-  share: 0xe80d,
-};
+const glyphMap = iconGlyphs.material;
 
 export type MaterialIconName = keyof typeof glyphMap;
 
@@ -14,9 +9,30 @@ export function isMaterialIconName(name: string): name is MaterialIconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
-/** Material Design icons, drawn from the same font under the same family as the full set. */
-export const MaterialIcon = createIconSet(
-  glyphMap,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+type MaterialIconProps = {
+  name: MaterialIconName;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A Material Design icon, drawn from the app's own registration of the font under the family
+ * "material": the app loads it once before the first screen, so the icon never loads it again.
+ */
+export function MaterialIcon({ name, size, color, style, testID }: MaterialIconProps) {
+  return (
+    <Text
+      selectable={false}
+      testID={testID}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {String.fromCodePoint(glyphMap[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
+});

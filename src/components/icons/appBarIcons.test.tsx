@@ -2,6 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hostsByTestId, renderWithProviders } from '../../../test/render';
+import { screenLayout } from '../../AppNavigator';
 import { HomePage } from '../../pages/HomePage';
 import { AppBar } from '../AppBar';
 import type { RootStackParamList } from '../../navigation';
@@ -22,7 +23,7 @@ function PageWithBackArrow() {
 
 const inStack = (Page: ComponentType) => (
   <NavigationContainer>
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={Page} />
     </Stack.Navigator>
   </NavigationContainer>

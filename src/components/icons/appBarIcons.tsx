@@ -26,14 +26,7 @@ export function MoreIcon({ size, color }: IconSourceProps) {
 }
 
 export function RateIcon({ size, color }: IconSourceProps) {
-  return (
-    <FontAwesomeIcon
-      family="FontAwesomeRegular"
-      codePoint={outreachButtons.rate.icon.codePoint}
-      size={size - 2}
-      color={color}
-    />
-  );
+  return <FontAwesomeIcon glyph={outreachButtons.rate.icon} size={size - 2} color={color} />;
 }
 
 const styles = StyleSheet.create({

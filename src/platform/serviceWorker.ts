@@ -1,0 +1,2 @@
+/** Keeps the app's files for use without a network; phones ship them all. */
+export function registerServiceWorker(): void {}
