@@ -19,6 +19,10 @@ const paperDefaultIcon = /[\\/]react-native-paper[\\/].*[\\/]MaterialCommunityIc
 // (the app's own) serves both.
 const inPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const fromAppRoot = path.join(__dirname, 'package.json');
+// Browsers fetch each language's files when it is first needed: the language registry's
+// requires of them, the phones' bundled copies, stay out of the browser bundle.
+const languageRegistry = /[\\/]src[\\/]i18n[\\/]languages\.ts$/;
+const languageFile = /^\.\.\/\.\.\/lang\/(toolkit\/)?[\w-]+\.json$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')) {
     return { type: 'empty' };
@@ -29,6 +33,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
+  }
+  if (
+    platform === 'web' &&
+    languageRegistry.test(context.originModulePath) &&
+    languageFile.test(moduleName)
+  ) {
+    return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

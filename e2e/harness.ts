@@ -8,6 +8,12 @@ import {
   type CDPSession,
   type Page,
 } from 'playwright-core';
+import {
+  menuScreens as appMenuScreens,
+  screenNames,
+  screens as appScreens,
+  type MenuEntry,
+} from '../src/screens';
 
 // Loaded by jest (babel) and by the benchmark (tsx) alike: no jest-only import at module level.
 
@@ -204,31 +210,31 @@ export async function press(app: AppPage, selector: string): Promise<void> {
   else await app.touch.tap(p);
 }
 
-/**
- * The screens a run of the suites visits, with their addresses; the menu's in its order.
- * The suites' one list of them.
- */
-export const screens = [
-  { id: 'home-page', path: '/' },
-  { id: 'near-vision-page', path: '/test' },
-  { id: 'about-page', path: '/about', menuEntry: 'About' },
-  { id: 'terms-page', path: '/terms', menuEntry: 'Terms & Conditions' },
-  { id: 'policy-page', path: '/privacy', menuEntry: 'Privacy Policy' },
-  { id: 'licenses-page', path: '/licenses', menuEntry: 'Open-Source Licenses' },
-] as const;
-export type Screen = (typeof screens)[number];
-export type MenuScreen = Extract<Screen, { menuEntry: string }>;
-export type MenuEntry = MenuScreen['menuEntry'];
+export type { MenuEntry };
 
-/** The screens the overflow menu pushes, in the menu's order. */
-export const menuScreenList: readonly MenuScreen[] = screens.filter(
-  (s): s is MenuScreen => 'menuEntry' in s,
+type Screen = { readonly id: string; readonly path: string; readonly menuEntry?: MenuEntry };
+export type MenuScreen = Screen & { readonly menuEntry: MenuEntry };
+
+/** The overflow menu's screens, in the menu's order, with their addresses. */
+export const menuScreenList: readonly MenuScreen[] = appMenuScreens.map(({ entry, screen }) => ({
+  id: appScreens[screen].testID,
+  path: `/${appScreens[screen].path}`,
+  menuEntry: entry,
+}));
+
+/** Every screen a run of the suites visits, the home screen first, with its address. */
+export const screens: readonly Screen[] = screenNames.map(
+  (name) =>
+    menuScreenList.find((s) => s.id === appScreens[name].testID) ?? {
+      id: appScreens[name].testID,
+      path: `/${appScreens[name].path}`,
+    },
 );
 
-/** The overflow menu's entries and the screens they push. */
-export const menuScreens = Object.fromEntries(menuScreenList.map((s) => [s.menuEntry, s.id])) as {
-  readonly [E in MenuEntry]: Extract<MenuScreen, { menuEntry: E }>['id'];
-};
+/** The overflow menu's entries and the test id of the screen each pushes. */
+export const menuScreens = Object.fromEntries(
+  menuScreenList.map((s) => [s.menuEntry, s.id]),
+) as Record<MenuEntry, string>;
 
 /** Opens the overflow menu on the home screen and waits until every entry is there. */
 export async function openMenu(app: AppPage): Promise<void> {

@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { storeLocaleTags } from './storeLocales.mjs';
+import { storeLocaleTags } from './storeLocales.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
@@ -38,6 +38,8 @@ const work = mkdtempSync(join(tmpdir(), 'lumetra-prebuild-'));
 try {
   for (const name of [
     'app.json',
+    'app.config.js',
+    'scripts/storeLocales.cjs',
     'package.json',
     'index.ts',
     'assets',

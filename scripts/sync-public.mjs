@@ -1,18 +1,22 @@
 // Copies the files the web build serves beside its bundle into public/, from their one home,
 // and cuts the browser's fonts (assets/fonts/) to what the app draws.
-import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { cutFonts } from './cut-fonts.mjs';
 import { writeMaskableIcon } from './maskable-icon.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
 
+// The browser fetches the files of the registered languages, and only those.
+const { languages } = await tsImport('../src/i18n/languages.ts', import.meta.url);
+rmSync(join(publicDir, 'lang'), { recursive: true, force: true });
 for (const dir of ['lang', join('lang', 'toolkit')]) {
   mkdirSync(join(publicDir, dir), { recursive: true });
-  for (const name of readdirSync(join(root, dir))) {
-    if (name.endsWith('.json')) copyFileSync(join(root, dir, name), join(publicDir, dir, name));
+  for (const { code } of languages) {
+    copyFileSync(join(root, dir, `${code}.json`), join(publicDir, dir, `${code}.json`));
   }
 }
 copyFileSync(join(root, 'assets', 'licenses.json'), join(publicDir, 'licenses.json'));

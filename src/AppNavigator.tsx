@@ -17,14 +17,13 @@ import { useTranslate } from './i18n/AppLocalizations';
 import { lazyPages } from './lazyPages';
 import { linking } from './linking';
 import { HomePage } from './pages/HomePage';
+import { screenNames } from './screens';
 import { theme } from './theme';
 import type { RootStackParamList } from './navigation';
 
 export { prefetchPages } from './lazyPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const { NearVision, About, Terms, Policy, Licenses } = lazyPages;
 
 // Browsers keep each screen as a history entry; phones keep their own back handling.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
@@ -112,12 +111,14 @@ export function AppNavigator({ pushes = [], onReady }: AppNavigatorProps) {
         screenOptions={{ headerShown: false }}
         screenLayout={screenLayout}
       >
-        <Stack.Screen name="Home" component={HomePage} />
-        <Stack.Screen name="NearVision" component={NearVision.Page} />
-        <Stack.Screen name="About" component={About.Page} />
-        <Stack.Screen name="Terms" component={Terms.Page} />
-        <Stack.Screen name="Policy" component={Policy.Page} />
-        <Stack.Screen name="Licenses" component={Licenses.Page} />
+        {screenNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // The home screen ships with the start script; every other loads on first use.
+            component={name === 'Home' ? HomePage : lazyPages[name].Page}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

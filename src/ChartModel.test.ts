@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
+import type { StaircaseRules } from './staircase';
 
 /** Feeds answers in order: "R" right, "W" wrong; spaces are ignored. */
 function answer(model: ChartModel, answers: string): void {
@@ -136,6 +137,52 @@ describe('staircase', () => {
     await nextMicrotask();
     expect({ ...model }).toEqual(before);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the schedule stays inside the acuity table', () => {
+  /** Every sequence of `blocks` blocks of five, each all right or all wrong. */
+  function* blockPaths(blocks: number): Generator<boolean[]> {
+    for (let bits = 0; bits < 2 ** blocks; bits++) {
+      yield Array.from({ length: blocks }, (_, b) => ((bits >> b) & 1) === 1);
+    }
+  }
+
+  /** Runs one path, checking the row after every answer; gives the rows seen and both results. */
+  function run(rules: StaircaseRules | undefined, path: boolean[]) {
+    const model = new ChartModel(rules);
+    const rows = new Set<number>();
+    for (const right of path) {
+      for (let i = 0; i < 5; i++) {
+        model.guess(right);
+        rows.add(model.acuityIndex);
+        // Throws on a row outside the table.
+        model.setHeight(1);
+      }
+    }
+    return { rows, results: [model.leftAcuity, model.rightAcuity] };
+  }
+
+  // Blocks of one kind reach every sequence of up and down steps; answer 25 counts 16–25.
+  it('at 20 answers an eye, on every path: rows 1 to 7, results 25, 40, 63 or 100', () => {
+    const rows = new Set<number>();
+    const results = new Set<number | null>();
+    for (const path of blockPaths(8)) {
+      const seen = run(undefined, path);
+      seen.rows.forEach((row) => rows.add(row));
+      seen.results.forEach((result) => results.add(result));
+    }
+    expect([...rows].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([...results].sort((a, b) => a! - b!)).toEqual([25.0, 40.0, 63.0, 100.0]);
+  });
+
+  it('at 30 answers an eye, on every path: the level holds at either end of the table', () => {
+    const rules = { answersPerEye: 30, block: 5, startRow: 4 };
+    const rows = new Set<number>();
+    for (const path of blockPaths(12)) run(rules, path).rows.forEach((row) => rows.add(row));
+    expect([...rows].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(run(rules, Array(12).fill(true)).results).toEqual([100.0, 100.0]);
+    expect(run(rules, Array(12).fill(false)).results).toEqual([20.0, 20.0]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { PageController } from './PageController';
-import { guessesPerEye } from './pageSequence';
+import { staircase, type StaircaseRules } from './staircase';
 
 export type AcuityRow = { readonly acuity: number; readonly arc: number };
 
@@ -15,8 +15,6 @@ export const acuityTable: readonly AcuityRow[] = [
   { acuity: 80.0, arc: 1.26 },
   { acuity: 100.0, arc: 1.0 },
 ];
-
-const startRow = 4;
 
 /** The run as the screens see it: a frozen copy of the model's fields and the pager's state. */
 export type ChartSnapshot = Readonly<{
@@ -37,11 +35,11 @@ export type ChartSnapshot = Readonly<{
 
 /** One run of the near-vision test: the staircase, the ring height and the page sequence. */
 export class ChartModel extends ChangeNotifier {
-  acuityIndex = startRow;
+  acuityIndex: number;
   totalGuesses = 0;
   correctGuesses = 0;
   wrongGuesses = 0;
-  readonly guessesPerEye = guessesPerEye;
+  readonly guessesPerEye: number;
   distance = 30.0;
   ringHeight = 31.5;
   readonly pageController = new PageController(0);
@@ -49,6 +47,15 @@ export class ChartModel extends ChangeNotifier {
   leftAcuity: number | null = null;
   rightAcuity: number | null = null;
   private snapshot: ChartSnapshot | undefined;
+  private readonly rules: StaircaseRules;
+
+  /** A run under the app's staircase; tests may hand in other counts. */
+  constructor(rules: StaircaseRules = staircase) {
+    super();
+    this.rules = rules;
+    this.acuityIndex = rules.startRow;
+    this.guessesPerEye = rules.answersPerEye;
+  }
 
   get acuityTable(): readonly AcuityRow[] {
     return acuityTable;
@@ -82,15 +89,17 @@ export class ChartModel extends ChangeNotifier {
     else this.wrongGuesses += 1;
 
     if (n % this.guessesPerEye !== 0) {
-      if (n % 5 === 0) {
-        this.acuityIndex += this.correctGuesses > this.wrongGuesses ? 1 : -1;
+      if (n % this.rules.block === 0) {
+        const step = this.correctGuesses > this.wrongGuesses ? 1 : -1;
+        // Twenty answers an eye never reach an end of the table; more could, and stay there.
+        this.acuityIndex = Math.min(Math.max(this.acuityIndex + step, 0), acuityTable.length - 1);
         this.correctGuesses = 0;
         this.wrongGuesses = 0;
       }
     } else if (this.isLeftEye) {
       this.leftAcuity = acuityTable[this.acuityIndex].acuity;
       this.isLeftEye = false;
-      this.acuityIndex = startRow;
+      this.acuityIndex = this.rules.startRow;
     } else {
       this.rightAcuity = acuityTable[this.acuityIndex].acuity;
     }

@@ -3,13 +3,13 @@ import { Animated, Easing, Platform } from 'react-native';
 import { holdPageMoves } from '../test/render';
 import { ChartModel } from './ChartModel';
 import { PageController, pageMoveDuration } from './PageController';
+import * as browser from './PageController.web';
 
-// Phones move the pager on the native driver, the browser with a CSS transition; the type
-// checker reads the phone's controller, the browser preset loads its own.
-type BrowserPager = import('./PageController.web').PageController;
-const browserPager = jest.requireActual<typeof import('./PageController.web')>('./PageController');
-const BrowserPageController = browserPager.PageController;
-const { pageMoveTiming } = browserPager;
+// Phones move the pager on the native driver, the browser with a CSS transition; the browser
+// preset loads the same browser module for both imports.
+const BrowserPageController = browser.PageController;
+type BrowserPager = browser.PageController;
+const { pageMoveTiming } = browser;
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
@@ -64,7 +64,7 @@ describe('PageController.animateToPage', () => {
 
 /** The pager's animated position as the page offsets read it, on the JavaScript side. */
 function positionOf(controller: PageController): number {
-  return (controller.position as unknown as { __getValue(): number }).__getValue();
+  return (controller.position as Animated.Value & { __getValue(): number }).__getValue();
 }
 
 onPhones('a move on a phone', () => {

@@ -9,7 +9,8 @@ export const pageMoveTiming = `cubic-bezier(${pageMoveCurve.join(', ')})`;
 // never comes in a hidden tab, for a page not displayed, or with transitions switched off.
 const settleMargin = 200;
 
-type PageRef = (node: HTMLElement | null) => void;
+// A View's ref: react-native-web hands it the view's DOM element.
+type PageRef = (node: object | null) => void;
 
 /**
  * Drives the paged view in a browser. A move is a CSS transition of each built page's
@@ -34,7 +35,8 @@ export class PageController extends PageControllerBase {
   pageRef(index: number): PageRef {
     let ref = this.refs.get(index);
     if (!ref) {
-      ref = (node) => {
+      ref = (view) => {
+        const node = view instanceof HTMLElement ? view : null;
         const old = this.pages.get(index);
         if (old === node) return;
         old?.removeEventListener('transitionend', this.onTransitionEnd);

@@ -1,9 +1,11 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { hostsByTestId, renderWithProviders, screenTexts } from '../test/render';
+import de from '../lang/de.json';
+import { hostsByTestId, renderWithProviders, screenTexts, toolkitStringsFor } from '../test/render';
 import { PageFallback } from './components/PageFallback';
-import { lazyPage, withOutreachFonts } from './lazyPages';
+import { lazyPage, lazyPages, withOutreachFonts } from './lazyPages';
+import type { LazyScreenName } from './screens';
 
 // The fonts are registered through the platform's loader, which the tests watch.
 const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
@@ -11,6 +13,18 @@ jest.mock('./platform/fontLoader', () => ({
   loadFonts: (fonts: object) => mockLoadFonts(fonts),
   useFontsLoaded: () => true,
 }));
+
+// The screens' code never arrives here, so their fallbacks stay.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
+  const held = Object.fromEntries(
+    Object.entries(actual.screens).map(([name, screen]) => [
+      name,
+      { ...screen, load: () => new Promise(() => {}) },
+    ]),
+  );
+  return { ...actual, screens: held };
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,5 +109,24 @@ describe('withOutreachFonts', () => {
     const code = withOutreachFonts(Promise.resolve(Loaded));
     if (Platform.OS === 'web') await expect(code).resolves.toBe(Loaded);
     else await expect(code).rejects.toThrow('offline');
+  });
+});
+
+describe('the lazy screens', () => {
+  const german = { languageCode: 'de', countryCode: 'DE' };
+
+  // The German texts show that a title is looked up where the registry says, not copied.
+  it.each<[LazyScreenName, string, string]>([
+    ['NearVision', 'Lumetra', 'near-vision-fallback'],
+    ['About', de.about, 'about-fallback'],
+    ['Terms', 'Terms & Conditions', 'terms-fallback'],
+    ['Policy', 'Privacy Policy', 'policy-fallback'],
+    ['Licenses', toolkitStringsFor(german).licenses, 'licenses-fallback'],
+  ])('%s stands under its title %p while its code loads', async (name, title, fallbackId) => {
+    const { Page } = lazyPages[name];
+    await renderWithProviders(<Page />, { navigation: true, locale: german });
+    expect(hostsByTestId(fallbackId)).toHaveLength(1);
+    expect(hostsByTestId('back-button')).toHaveLength(1);
+    expect(screenTexts()).toContain(title);
   });
 });

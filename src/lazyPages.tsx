@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { appTitle } from './appTitle';
 import { PageFallback } from './components/PageFallback';
 import { loadOutreachFonts } from './fonts';
 import { useTranslate } from './i18n/AppLocalizations';
 import { useToolkitStrings } from './i18n/toolkitStrings';
+import { screenNames, screens, type LazyScreenName, type ScreenTitle } from './screens';
 
 type LazyPage = {
   Page: ComponentType;
@@ -47,39 +47,38 @@ export async function withOutreachFonts<T>(code: Promise<T>): Promise<T> {
   return page;
 }
 
-export const lazyPages = {
-  NearVision: lazyPage(
-    // The result card's share and rate buttons draw in the outreach fonts.
-    async () => (await withOutreachFonts(import('./pages/NearVisionPage'))).NearVisionPage,
-    function NearVisionFallback() {
-      return <PageFallback title={appTitle} card testID="near-vision-fallback" />;
-    },
-  ),
-  About: lazyPage(
-    async () => (await withOutreachFonts(import('./pages/AboutPage'))).AboutPage,
-    function AboutFallback() {
-      return <PageFallback title={useTranslate()('about')} testID="about-fallback" />;
-    },
-  ),
-  Terms: lazyPage(
-    async () => (await import('./pages/TermsPage')).TermsPage,
-    function TermsFallback() {
-      return <PageFallback title="Terms & Conditions" testID="terms-fallback" />;
-    },
-  ),
-  Policy: lazyPage(
-    async () => (await import('./pages/PolicyPage')).PolicyPage,
-    function PolicyFallback() {
-      return <PageFallback title="Privacy Policy" testID="policy-fallback" />;
-    },
-  ),
-  Licenses: lazyPage(
-    async () => (await import('./pages/LicensesPage')).LicensesPage,
-    function LicensesFallback() {
-      return <PageFallback title={useToolkitStrings().licenses} testID="licenses-fallback" />;
-    },
-  ),
-};
+/** The title a screen's fallback shows, looked up as the screen itself would. */
+function useScreenTitle(title: ScreenTitle): string {
+  const t = useTranslate();
+  const toolkit = useToolkitStrings();
+  if ('text' in title) return title.text;
+  if ('appText' in title) return t(title.appText);
+  return toolkit[title.toolkitText];
+}
+
+function lazyScreen(name: LazyScreenName): LazyPage {
+  const screen: (typeof screens)[LazyScreenName] = screens[name];
+  const { load, fallback } = screen;
+  const withFonts = 'outreachFonts' in screen && screen.outreachFonts;
+  function Fallback() {
+    return (
+      <PageFallback
+        title={useScreenTitle(fallback.title)}
+        card={'card' in fallback && fallback.card}
+        testID={screen.testID.replace(/-page$/, '-fallback')}
+      />
+    );
+  }
+  Fallback.displayName = `${name}Fallback`;
+  return lazyPage(() => (withFonts ? withOutreachFonts(load()) : load()), Fallback);
+}
+
+const lazyNames = screenNames.filter((name): name is LazyScreenName => 'load' in screens[name]);
+
+/** Every screen but the home screen, each loading its code on first use. */
+export const lazyPages = Object.fromEntries(
+  lazyNames.map((name) => [name, lazyScreen(name)]),
+) as Record<LazyScreenName, LazyPage>;
 
 /** Fetches every lazy page's code, the test screen's first; failures wait for the page to open. */
 export function prefetchPages(): void {

@@ -1,13 +1,8 @@
+import type { ScreenName } from './screens';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type RootStackParamList = {
-  Home: undefined;
-  NearVision: undefined;
-  About: undefined;
-  Terms: undefined;
-  Policy: undefined;
-  Licenses: undefined;
-};
+/** No screen takes parameters. */
+export type RootStackParamList = { [Name in ScreenName]: undefined };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

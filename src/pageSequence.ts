@@ -1,10 +1,12 @@
 // The run's fixed 44 pages. Plain data with no React Native import, so the app, the browser
 // suites and the benchmark all walk the same sequence.
 
+import { staircase } from './staircase';
+
 export type Eye = 'left' | 'right';
 
 export const eyes: readonly Eye[] = ['left', 'right'];
-export const guessesPerEye = 20;
+export const guessesPerEye = staircase.answersPerEye;
 
 export type RunPage =
   | { readonly index: number; readonly kind: 'distance' }

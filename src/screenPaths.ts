@@ -1,14 +1,9 @@
-import type { RootStackParamList } from './navigation';
+import { screenNames, screens, type ScreenName } from './screens';
 
 /** The browser address of each screen; the home screen is the site's root. */
-export const screenPaths = {
-  Home: '',
-  NearVision: 'test',
-  About: 'about',
-  Terms: 'terms',
-  Policy: 'privacy',
-  Licenses: 'licenses',
-} as const satisfies Record<keyof RootStackParamList, string>;
+export const screenPaths = Object.fromEntries(
+  screenNames.map((name) => [name, screens[name].path]),
+) as Record<ScreenName, string>;
 
 const pushedPaths = new Set<string>(Object.values(screenPaths).filter((path) => path !== ''));
 

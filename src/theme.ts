@@ -32,10 +32,26 @@ export const typeScale = StyleSheet.create({
   caption: { fontSize: 12, lineHeight: 16, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
 });
 
+/** The spacings of the layout, in logical pixels. */
+export const spacing = { xs: 8, sm: 16, md: 32, lg: 64 } as const;
+
+export type Spacing = keyof typeof spacing;
+
+/** The cards' lines in OpenSans at 24: the intro card's title, the distance and eye texts. */
+export const cardTitle = StyleSheet.create({
+  text: {
+    fontFamily: 'OpenSans',
+    fontSize: 24,
+    lineHeight: 32,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.87)',
+  },
+}).text;
+
 /** Pill shape and inner spacing shared by the action and outreach buttons. */
 export const pill = StyleSheet.create({
   shape: { borderRadius: 999, overflow: 'hidden' },
-  content: { paddingHorizontal: 64, paddingVertical: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });
 
 /** Marks a pill's slot for the browser's forced-colours rules, which draw its outline. */

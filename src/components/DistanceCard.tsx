@@ -6,7 +6,7 @@ import { useTranslate } from '../i18n/AppLocalizations';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { atFontSize, sharedFontSize } from '../layout/fit';
 import { countRender } from '../perf';
-import { typeScale } from '../theme';
+import { cardTitle, typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
 import { DistanceSlider } from './DistanceSlider';
@@ -61,7 +61,7 @@ export const DistanceCard = memo(function DistanceCard({
     >
       <View style={styles.top}>
         {labelWidth.probe}
-        <Text style={styles.description}>{t('distance-description')}</Text>
+        <Text style={cardTitle}>{t('distance-description')}</Text>
         <Text
           style={[typeScale.display1, styles.label, atFontSize(typeScale.display1, labelSize)]}
           testID="distance-label"
@@ -90,13 +90,6 @@ export const DistanceCard = memo(function DistanceCard({
 
 const styles = StyleSheet.create({
   top: { alignItems: 'center', alignSelf: 'stretch' },
-  description: {
-    fontFamily: 'OpenSans',
-    fontSize: 24,
-    lineHeight: 32,
-    textAlign: 'center',
-    color: 'rgba(0,0,0,0.87)',
-  },
   label: { marginTop: 8, textAlign: 'center' },
   sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8 },
 });

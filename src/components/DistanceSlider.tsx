@@ -1,24 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
-import type { RefObject } from 'react';
-
-export type DistanceSliderProps = {
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  step: number;
-  /** Track and handle. */
-  color: string;
-  /** What the slider chooses, for screen readers. */
-  label: string;
-  /** The value as the user reads it. */
-  valueText: string;
-  /** Each move of the handle, with its value. */
-  onValueChange: (value: number) => void;
-  testID?: string;
-  /** Set to the element that takes the focus. */
-  focusRef?: RefObject<unknown>;
-};
+import type { DistanceSliderProps } from './DistanceSlider.types';
 
 /** The distance card's slider; the phones' own, which their screen readers adjust. */
 export function DistanceSlider({

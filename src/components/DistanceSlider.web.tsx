@@ -1,7 +1,5 @@
-import type { DistanceSliderProps } from './DistanceSlider';
+import type { DistanceSliderProps } from './DistanceSlider.types';
 import type { ChangeEvent, CSSProperties, RefObject } from 'react';
-
-export type { DistanceSliderProps };
 
 const thumb = 20;
 const track = 4;

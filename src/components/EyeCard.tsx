@@ -4,6 +4,7 @@ import { useAppLocalizations, useTranslate } from '../i18n/AppLocalizations';
 import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { fitSize } from '../layout/fit';
 import { countRender } from '../perf';
+import { cardTitle } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CardPanel, cardPaddingHorizontal, cardPaddingVertical } from './CardPanel';
 import { RetryNotice } from './RetryNotice';
@@ -59,7 +60,7 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
         </View>
       }
     >
-      <Text style={styles.instruction} onLayout={space.onPartLayout.instruction}>
+      <Text style={cardTitle} onLayout={space.onPartLayout.instruction}>
         {t(`close-${eye}`)}
       </Text>
       {picture.failed ? (
@@ -97,12 +98,5 @@ export const EyeCard = memo(function EyeCard({ eye, onNext, focusRef }: EyeCardP
 });
 
 const styles = StyleSheet.create({
-  instruction: {
-    fontFamily: 'OpenSans',
-    fontSize: 24,
-    lineHeight: 32,
-    textAlign: 'center',
-    color: 'rgba(0,0,0,0.87)',
-  },
   button: { alignSelf: 'stretch' },
 });

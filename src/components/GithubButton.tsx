@@ -1,21 +1,9 @@
-import { useTranslate } from '../i18n/AppLocalizations';
-import { githubPageUrl } from '../settings';
-import { launchUrl, pressLink } from './LinkButton';
+import { launchUrl } from './LinkButton';
 import { OutreachButton } from './OutreachButton';
+import { outreachButtons } from './outreachButtons';
 
 export function GithubButton() {
-  const t = useTranslate();
-  return (
-    <OutreachButton
-      kind="filled"
-      fill="#000000"
-      color="#FFFFFF"
-      icon={{ family: 'FontAwesomeBrands', name: 'github' }}
-      label={t('contribute')}
-      onPress={() => pressLink(githubPageUrl)}
-      testID="github-button"
-    />
-  );
+  return <OutreachButton name="github" />;
 }
 
-GithubButton._launchURL = () => launchUrl(githubPageUrl);
+GithubButton._launchURL = () => launchUrl(outreachButtons.github.action.url);

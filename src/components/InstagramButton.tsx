@@ -1,21 +1,9 @@
-import { useTranslate } from '../i18n/AppLocalizations';
-import { instagramProfileUrl } from '../settings';
-import { launchUrl, pressLink } from './LinkButton';
+import { launchUrl } from './LinkButton';
 import { OutreachButton } from './OutreachButton';
+import { outreachButtons } from './outreachButtons';
 
 export function InstagramButton() {
-  const t = useTranslate();
-  return (
-    <OutreachButton
-      kind="filled"
-      fill="#E4405F"
-      color="#FFFFFF"
-      icon={{ family: 'FontAwesomeBrands', name: 'instagram' }}
-      label={t('follow-us')}
-      onPress={() => pressLink(instagramProfileUrl)}
-      testID="instagram-button"
-    />
-  );
+  return <OutreachButton name="instagram" />;
 }
 
-InstagramButton._launchURL = () => launchUrl(instagramProfileUrl);
+InstagramButton._launchURL = () => launchUrl(outreachButtons.instagram.action.url);

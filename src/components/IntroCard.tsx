@@ -5,15 +5,16 @@ import { useAppNavigation } from '../appNavigation';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
-import { typeScale } from '../theme';
+import { cardTitle, spacing, typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
+import { Gap } from './Gap';
 import { Picture } from './Picture';
 import { useFreeSpace } from './useFreeSpace';
 
 export const minimumBrightness = 0.6;
 
 const pictureFloor = 64;
-const padding = 16;
+const padding = spacing.sm;
 // The padding above and below; the even gaps around the picture may close before it gives way.
 const reservedHeight = 2 * padding;
 const measuredParts = ['text'];
@@ -65,12 +66,12 @@ export function IntroCard() {
       >
         <Picture name="doctor" height={pictureHeight} />
         <View style={styles.text} onLayout={space.onPartLayout.text}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={cardTitle} accessibilityRole="header">
             {t('near-vision-diagnosis')}
           </Text>
-          <View style={styles.gap8} />
+          <Gap size="xs" />
           <Text style={[typeScale.caption, styles.description]}>{t('diagnosis-description')}</Text>
-          <View style={styles.gap32} />
+          <Gap size="md" />
           <ActionButton
             label={t('start')}
             onPress={() => navigation.push('NearVision')}
@@ -86,14 +87,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', padding },
   text: { alignSelf: 'stretch' },
-  title: {
-    fontFamily: 'OpenSans',
-    fontSize: 24,
-    lineHeight: 32,
-    textAlign: 'center',
-    color: 'rgba(0,0,0,0.87)',
-  },
   description: { textAlign: 'justify' },
-  gap8: { height: 8 },
-  gap32: { height: 32 },
 });

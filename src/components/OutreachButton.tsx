@@ -1,31 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
-import { pill, pillMark } from '../theme';
+import { useTranslate } from '../i18n/AppLocalizations';
+import { pill, pillMark, spacing } from '../theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
-import { type FontAwesomeGlyph } from './icons/glyphs';
+import { pressLink } from './LinkButton';
+import { outreachButtons, rateApp, type OutreachName, type OutreachSpec } from './outreachButtons';
 import { usePillFit } from './usePillFit';
+import { useShareApp } from './useShareApp';
 
-export type OutreachButtonProps = {
-  kind: 'filled' | 'outlined';
-  fill?: string;
-  color: string;
-  icon: FontAwesomeGlyph;
-  label: string;
-  onPress: () => void;
-  testID: string;
-};
+/** One of the four outreach buttons, as its row of the table describes it. */
+export function OutreachButton({ name }: { name: OutreachName }) {
+  const spec: OutreachSpec = outreachButtons[name];
+  const t = useTranslate();
+  const share = useShareApp();
+  const { action } = spec;
+  const onPress =
+    action.type === 'rate'
+      ? rateApp
+      : action.type === 'share'
+        ? share
+        : () => pressLink(action.url);
+  return <OutreachPill spec={spec} label={t(spec.label)} onPress={onPress} />;
+}
+
+type OutreachPillProps = { spec: OutreachSpec; label: string; onPress: () => void };
 
 /** The pill with an icon, a 16-pixel gap and an upper-cased label, as wide as its column. */
-export function OutreachButton({
-  kind,
-  fill,
-  color,
-  icon,
-  label,
-  onPress,
-  testID,
-}: OutreachButtonProps) {
+function OutreachPill({ spec, label, onPress }: OutreachPillProps) {
+  const { kind, fill, color, icon, testID } = spec;
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (
@@ -57,7 +60,7 @@ export function OutreachButton({
 
 // Font Awesome glyphs are at most as wide as their size; the default size is 24.
 const iconWidth = 24;
-const gap = 16;
+const gap = spacing.sm;
 const labelBase = { fontSize: 18, lineHeight: 24, letterSpacing: 1 };
 
 const styles = StyleSheet.create({

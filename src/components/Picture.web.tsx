@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { RetryNotice } from './RetryNotice';
 import { useFileRetry } from './useFileRetry';
-import type { PictureProps } from './Picture';
+import type { PictureProps } from './Picture.types';
 
 /**
  * The browser draws the SVG file itself, served beside the build (public/graphics), so the start

@@ -8,27 +8,20 @@ import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { holdBack } from '../platform/backGuard';
 import { focusFirstMenuEntry, moveMenuFocus } from '../platform/focus';
+import { menuScreens } from '../screens';
 import { appBarAction } from '../theme';
 import { MoreIcon } from './icons/appBarIcons';
 
 /** The menu's entries: fixed English texts, each its own value. */
-export const menuEntries = [
-  'About',
-  'Terms & Conditions',
-  'Privacy Policy',
-  'Open-Source Licenses',
-] as const;
+export const menuEntries = menuScreens.map(({ entry }) => entry);
 
-const pageFor: Record<string, PushedScreen> = {
-  About: 'About',
-  'Terms & Conditions': 'Terms',
-  'Privacy Policy': 'Policy',
-  'Open-Source Licenses': 'Licenses',
-};
+const pageFor = new Map<string, PushedScreen>(
+  menuScreens.map(({ entry, screen }) => [entry, screen]),
+);
 
 /** Opens the page of a chosen entry; any other text does nothing. */
 export function choiceAction(choice: string, navigation: Pick<AppNavigation, 'push'>): void {
-  const page = Object.prototype.hasOwnProperty.call(pageFor, choice) ? pageFor[choice] : undefined;
+  const page = pageFor.get(choice);
   if (page) navigation.push(page);
 }
 

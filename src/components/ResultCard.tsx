@@ -6,6 +6,7 @@ import { atFontSize, sharedFontSize } from '../layout/fit';
 import { countRender } from '../perf';
 import { typeScale } from '../theme';
 import { CardPanel, cardPaddingHorizontal } from './CardPanel';
+import { Gap } from './Gap';
 import { RateButton } from './RateButton';
 import { ShareButton } from './ShareButton';
 import { useFreeSpace } from './useFreeSpace';
@@ -83,9 +84,9 @@ export const ResultCard = memo(function ResultCard({
       </View>
       <View style={styles.actions}>
         <RateButton />
-        <View style={styles.gap8} />
+        <Gap size="xs" />
         <ShareButton />
-        <View style={styles.gap32} />
+        <Gap size="md" />
         <Text style={[typeScale.caption, styles.disclaimer]}>{t('medical-disclaimer')}</Text>
       </View>
     </CardPanel>
@@ -105,8 +106,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, textAlign: 'center' },
   actions: { alignSelf: 'stretch' },
-  gap8: { height: 8 },
-  gap32: { height: 32 },
   disclaimer: { textAlign: 'center' },
   centered: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { languages } from './languages';
 import { readTranslationFile } from './translationReader';
 import type { AppLocale } from './localeResolution';
 import type english from '../../lang/en.json';
@@ -46,27 +47,13 @@ function printed(value: unknown): string {
   return JSON.stringify(value);
 }
 
-const supportedLanguageCodes = [
-  'en',
-  'de',
-  'es',
-  'hi',
-  'ar',
-  'fr',
-  'fur',
-  'tr',
-  'ru',
-  'ja',
-  'pt',
-  'it',
-  'ms',
-  'zh',
-] as const;
+// Friulian is supported too, though no locale of the rule resolves to it and no file ships for it.
+const supportedLanguageCodes = new Set([...languages.map((language) => language.code), 'fur']);
 
 /** The app's own translation provider. */
 export class AppLocalizationsDelegate {
   isSupported(locale: AppLocale): boolean {
-    return (supportedLanguageCodes as readonly string[]).includes(locale.languageCode);
+    return supportedLanguageCodes.has(locale.languageCode);
   }
 
   async load(locale: AppLocale): Promise<AppLocalizations> {

@@ -1,10 +1,11 @@
 import { useAppLocalizations } from './AppLocalizations';
+import { languageOf, type TextDirection } from './languages';
 import type { AppLocale } from './localeResolution';
 
-export type TextDirection = 'ltr' | 'rtl';
+export type { TextDirection };
 
 export function textDirectionOf(locale: AppLocale): TextDirection {
-  return locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  return languageOf(locale.languageCode)?.direction ?? 'ltr';
 }
 
 /** True while the current table's language reads right to left. */

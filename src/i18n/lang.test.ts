@@ -1,14 +1,18 @@
 import fs from 'fs';
 import path from 'path';
-import { describe, expect, it } from '@jest/globals';
-import { loadFailedTexts } from './loadFailedTexts';
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { Platform } from 'react-native';
+import { languages } from './languages';
 import { localeTag, supportedLocales } from './localeResolution';
 import { toolkitStringsFrom } from './toolkitStrings';
+import { loadTranslations } from './translationLoader';
 
-const langDir = path.resolve(__dirname, '..', '..', 'lang');
+// The app's own reader: bundled files on the phones, a request for the served copy in a browser.
+jest.unmock('./translationReader');
+
+const root = path.resolve(__dirname, '..', '..');
+const langDir = path.join(root, 'lang');
 const toolkitDir = path.join(langDir, 'toolkit');
-
-const languages = supportedLocales.map((l) => l.languageCode);
 
 const catalogue = [
   'near-vision-diagnosis',
@@ -52,47 +56,84 @@ function texts(value: unknown, at = ''): [string, unknown][] {
 
 const blank = ([, value]: [string, unknown]) => typeof value !== 'string' || value.trim() === '';
 
-describe('lang/*.json and lang/toolkit/*.json', () => {
-  it.each([langDir, toolkitDir])('%s holds one file for each of the 13 languages', (dir) => {
-    expect(jsonFiles(dir)).toEqual(languages.map((l) => `${l}.json`).sort());
+// The browser build serves lang/ beside the page (scripts/sync-public.mjs copies it there).
+const realRequest = globalThis.XMLHttpRequest;
+class ServedFileRequest {
+  status = 0;
+  responseText = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  private file = '';
+  open(_method: string, url: string) {
+    this.file = path.join(root, new URL(url).pathname);
+  }
+  send() {
+    queueMicrotask(() => {
+      const found = fs.existsSync(this.file);
+      this.status = found ? 200 : 404;
+      this.responseText = found ? fs.readFileSync(this.file, 'utf8') : '';
+      this.onload?.();
+    });
+  }
+}
+beforeAll(() => {
+  if (Platform.OS !== 'web') return;
+  Object.defineProperty(globalThis, 'XMLHttpRequest', {
+    value: ServedFileRequest,
+    configurable: true,
+  });
+});
+afterAll(() => {
+  if (Platform.OS !== 'web') return;
+  Object.defineProperty(globalThis, 'XMLHttpRequest', { value: realRequest, configurable: true });
+});
+
+describe('the language registry', () => {
+  it.each([langDir, toolkitDir])('names exactly the languages with a file in %s', (dir) => {
+    expect(jsonFiles(dir)).toEqual(languages.map((l) => `${l.code}.json`).sort());
   });
 
-  describe.each(languages)('%s', (language) => {
-    const table = read(langDir, language);
-    const toolkit = read(toolkitDir, language);
-    const english = read(toolkitDir, 'en');
+  it('gives each language one entry', () => {
+    const codes = languages.map((l) => l.code);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+});
 
-    it('app table: exactly the catalogue keys, each a non-empty text', () => {
-      expect(Object.keys(table).sort()).toEqual([...catalogue].sort());
-      expect(texts(table).filter(blank)).toEqual([]);
-    });
+describe.each(
+  languages.map((language, index) => [language.code, supportedLocales[index]] as const),
+)('%s', (code, locale) => {
+  it("loads through the app's own reader, with every catalogue key a non-empty text", async () => {
+    const { table, toolkit } = await loadTranslations(locale);
+    const loaded = Object.fromEntries(table.translations ?? []);
+    expect(Object.keys(loaded).sort()).toEqual([...catalogue].sort());
+    expect(texts(loaded).filter(blank)).toEqual([]);
+    expect(loaded['share-text']).toContain('Lumetra');
+    expect(toolkit.directions).toHaveLength(8);
+  });
 
-    it('names Lumetra in the text people share', () => {
-      expect(table['share-text']).toContain('Lumetra');
-    });
+  it("toolkit texts: exactly the English file's keys, each a non-empty text", () => {
+    const toolkit = read(toolkitDir, code);
+    expect(Object.keys(toolkit).sort()).toEqual(Object.keys(read(toolkitDir, 'en')).sort());
+    expect(texts(toolkit).filter(blank)).toEqual([]);
+    expect(() => toolkitStringsFrom(toolkit, locale)).not.toThrow();
+  });
 
-    it("toolkit texts: exactly the English file's keys, each a non-empty text", () => {
-      expect(Object.keys(toolkit).sort()).toEqual(Object.keys(english).sort());
-      expect(texts(toolkit).filter(blank)).toEqual([]);
-      expect(() => toolkitStringsFrom(toolkit, { languageCode: language })).not.toThrow();
-    });
+  it('gives only licence-count forms the language has, "other" among them', () => {
+    const toolkit = read(toolkitDir, code);
+    const known = new Intl.PluralRules(localeTag(locale)).resolvedOptions().pluralCategories;
+    const forms = Object.keys(toolkit['license-count'] as object);
+    expect(forms).toContain('other');
+    expect(forms.filter((form) => !(known as string[]).includes(form))).toEqual([]);
+    // Every form but Arabic's zero, one and two shows the count itself.
+    const counted = Object.entries(toolkit['license-count'] as Record<string, string>).filter(
+      ([form]) => !(code === 'ar' && ['zero', 'one', 'two'].includes(form)),
+    );
+    expect(counted.filter(([, text]) => !text.includes('{count}'))).toEqual([]);
+  });
 
-    it('gives only licence-count forms the language has, "other" among them', () => {
-      const locale = supportedLocales.find((l) => l.languageCode === language)!;
-      const known = new Intl.PluralRules(localeTag(locale)).resolvedOptions().pluralCategories;
-      const forms = Object.keys(toolkit['license-count'] as object);
-      expect(forms).toContain('other');
-      expect(forms.filter((form) => !(known as string[]).includes(form))).toEqual([]);
-      // Every form but Arabic's zero, one and two shows the count itself.
-      const counted = Object.entries(toolkit['license-count'] as Record<string, string>).filter(
-        ([form]) => !(language === 'ar' && ['zero', 'one', 'two'].includes(form)),
-      );
-      expect(counted.filter(([, text]) => !text.includes('{count}'))).toEqual([]);
-    });
-
-    it('has a bundled message and retry label for a failed load', () => {
-      expect(texts(loadFailedTexts[language]).filter(blank)).toEqual([]);
-      expect(Object.keys(loadFailedTexts[language]).sort()).toEqual(['message', 'retry']);
-    });
+  it('has a message and retry label for a failed load', () => {
+    const { loadFailed } = languages.find((l) => l.code === code)!;
+    expect(Object.keys(loadFailed).sort()).toEqual(['message', 'retry']);
+    expect(texts(loadFailed).filter(blank)).toEqual([]);
   });
 });

@@ -1,21 +1,12 @@
+import { languages } from './languages';
+
 export type AppLocale = { languageCode: string; countryCode?: string };
 
 /** Order matters: resolveLocale walks it and the first entry is the fallback. */
-export const supportedLocales: readonly AppLocale[] = [
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'de', countryCode: 'DE' },
-  { languageCode: 'es', countryCode: 'ES' },
-  { languageCode: 'hi', countryCode: 'HI' },
-  { languageCode: 'ar', countryCode: 'AR' },
-  { languageCode: 'fr', countryCode: 'FR' },
-  { languageCode: 'tr', countryCode: 'TR' },
-  { languageCode: 'ru', countryCode: 'RU' },
-  { languageCode: 'ja', countryCode: 'JA' },
-  { languageCode: 'pt', countryCode: 'PT' },
-  { languageCode: 'it', countryCode: 'IT' },
-  { languageCode: 'ms', countryCode: 'MS' },
-  { languageCode: 'zh', countryCode: 'ZH' },
-];
+export const supportedLocales: readonly AppLocale[] = languages.map((language) => ({
+  languageCode: language.code,
+  countryCode: language.country,
+}));
 
 // Applied on top of Intl, whose canonicalisation differs between JavaScript engines.
 const deprecatedRegions: Record<string, string> = {

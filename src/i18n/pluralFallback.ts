@@ -1,3 +1,5 @@
+import { languageOf } from './languages';
+
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 type Rule = (n: number) => PluralCategory;
@@ -12,26 +14,22 @@ const romance =
   };
 
 /**
- * The plural rules of the supported languages for whole non-negative counts, for JavaScript
- * engines without Intl.PluralRules (Hermes). Portuguese follows Portugal, the supported locale.
+ * Plural rules for whole non-negative counts, for JavaScript engines without Intl.PluralRules
+ * (Hermes); each language names its rule. Portuguese follows Portugal, the supported locale.
  */
-const rules: Record<string, Rule> = {
-  en: oneOrOther,
-  de: oneOrOther,
-  tr: oneOrOther,
-  es: romance((n) => n === 1),
-  it: romance((n) => n === 1),
-  pt: romance((n) => n === 1),
-  fr: romance((n) => n < 2),
-  hi: (n) => (n < 2 ? 'one' : 'other'),
-  ru: (n) => {
+const rules = {
+  'one-other': oneOrOther,
+  romance: romance((n) => n === 1),
+  french: romance((n) => n < 2),
+  hindi: (n) => (n < 2 ? 'one' : 'other'),
+  russian: (n) => {
     const last = n % 10;
     const lastTwo = n % 100;
     if (last === 1 && lastTwo !== 11) return 'one';
     if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'few';
     return 'many';
   },
-  ar: (n) => {
+  arabic: (n) => {
     const lastTwo = n % 100;
     if (n === 0) return 'zero';
     if (n === 1) return 'one';
@@ -40,8 +38,11 @@ const rules: Record<string, Rule> = {
     if (lastTwo >= 11) return 'many';
     return 'other';
   },
-};
+  other: () => 'other',
+} satisfies Record<string, Rule>;
+
+export type PluralRuleName = keyof typeof rules;
 
 export function fallbackPluralRule(languageCode: string): Rule {
-  return rules[languageCode] ?? (() => 'other');
+  return rules[languageOf(languageCode)?.plural ?? 'other'];
 }

@@ -36,11 +36,7 @@ export function toolkitStringsFrom(decoded: unknown, locale: AppLocale): Toolkit
     return value;
   };
   const directions = decoded.directions;
-  if (
-    !Array.isArray(directions) ||
-    directions.length !== 8 ||
-    !directions.every((d) => typeof d === 'string')
-  ) {
+  if (!isDirections(directions)) {
     throw new TypeError(`${path}: "directions" must list eight texts`);
   }
   const forms = decoded['license-count'];
@@ -59,10 +55,14 @@ export function toolkitStringsFrom(decoded: unknown, locale: AppLocale): Toolkit
     },
     answerDial: text('answer-dial'),
     answerDialHint: text('answer-dial-hint'),
-    directions: directions as unknown as Directions,
+    directions,
     copied: text('copied'),
     progress: text('progress'),
   };
+}
+
+function isDirections(value: unknown): value is Directions {
+  return Array.isArray(value) && value.length === 8 && value.every((d) => typeof d === 'string');
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

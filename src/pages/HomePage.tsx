@@ -2,16 +2,16 @@ import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { appTitle } from '../appTitle';
-import { AppBar } from '../components/AppBar';
 import { RateIcon, ShareIcon } from '../components/icons/appBarIcons';
 import { IntroCard } from '../components/IntroCard';
+import { rateApp } from '../components/outreachButtons';
 import { PopupMenu } from '../components/PopupMenu';
-import { rateApp } from '../components/RateButton';
-import { ScreenColumn } from '../components/ScreenColumn';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useFocusReturn } from '../components/useFocusReturn';
 import { useShareApp } from '../components/useShareApp';
 import { useTranslate } from '../i18n/AppLocalizations';
-import { appBarAction } from '../theme';
+import { screens } from '../screens';
+import { appBarAction, spacing } from '../theme';
 
 /** The first screen: the app bar's rate, share and menu actions, and the intro card. */
 export function HomePage() {
@@ -20,39 +20,43 @@ export function HomePage() {
   const { height } = useWindowDimensions();
   const screen = useRef<View>(null);
   useFocusReturn(screen);
+  const actions = (
+    <>
+      <Appbar.Action
+        style={appBarAction}
+        testID="home-rate"
+        accessibilityLabel={t('rate-us')}
+        icon={RateIcon}
+        onPress={rateApp}
+      />
+      <Appbar.Action
+        style={appBarAction}
+        testID="home-share"
+        accessibilityLabel={t('share')}
+        icon={ShareIcon}
+        onPress={share}
+      />
+      <PopupMenu />
+    </>
+  );
   return (
-    <View ref={screen} style={styles.screen} testID="home-page">
-      <AppBar title={appTitle}>
-        <Appbar.Action
-          style={appBarAction}
-          testID="home-rate"
-          accessibilityLabel={t('rate-us')}
-          icon={RateIcon}
-          onPress={rateApp}
-        />
-        <Appbar.Action
-          style={appBarAction}
-          testID="home-share"
-          accessibilityLabel={t('share')}
-          icon={ShareIcon}
-          onPress={share}
-        />
-        <PopupMenu />
-      </AppBar>
-      <ScreenColumn>
-        {/* The card keeps its box on a short screen and scrolls inside it. */}
-        <View style={styles.body}>
-          <View style={[styles.box, { height: height * 0.7 }]} testID="intro-box">
-            <IntroCard />
-          </View>
+    <ScreenScaffold
+      title={appTitle}
+      actions={actions}
+      testID={screens.Home.testID}
+      screenRef={screen}
+    >
+      {/* The card keeps its box on a short screen and scrolls inside it. */}
+      <View style={styles.body}>
+        <View style={[styles.box, { height: height * 0.7 }]} testID="intro-box">
+          <IntroCard />
         </View>
-      </ScreenColumn>
-    </View>
+      </View>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, margin: 16, justifyContent: 'center' },
+  body: { flex: 1, margin: spacing.sm, justifyContent: 'center' },
   box: { alignSelf: 'stretch', maxHeight: '100%' },
 });

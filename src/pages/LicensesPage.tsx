@@ -3,15 +3,15 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import Divider from 'react-native-paper/lib/module/components/Divider';
 import appConfig from '../../app.json';
-import { AppBar } from '../components/AppBar';
 import { RetryNotice } from '../components/RetryNotice';
-import { ScreenColumn } from '../components/ScreenColumn';
+import { ScreenScaffold } from '../components/ScreenScaffold';
 import { useFileRetry } from '../components/useFileRetry';
 import { useAppLocalizations } from '../i18n/AppLocalizations';
 import { LeftToRight } from '../i18n/LeftToRight';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { unavailableTextsFor } from '../i18n/unavailableTexts';
 import { readLicenseList } from '../platform/licenseList';
+import { screens } from '../screens';
 import { typeScale } from '../theme';
 
 export type LicenseEntry = {
@@ -62,51 +62,48 @@ export function LicensesPage() {
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
   return (
-    <View style={styles.screen} testID="licenses-page">
-      <AppBar title={strings.licenses} back />
-      <ScreenColumn>
-        {list ? (
-          <LeftToRight style={styles.list}>
-            <FlatList
-              style={styles.fill}
-              data={list.entries}
-              keyExtractor={entryId}
-              ListHeaderComponent={
-                <Text style={[typeScale.caption, styles.header]}>
-                  {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
-                </Text>
-              }
-              ItemSeparatorComponent={Divider}
-              renderItem={({ item }) => (
-                <LicenseRow
-                  entry={item}
-                  text={list.texts[item.text] ?? ''}
-                  expanded={open === entryId(item)}
-                  onToggle={toggle}
-                />
-              )}
-            />
-          </LeftToRight>
-        ) : failed ? (
-          <LeftToRight style={styles.list}>
-            <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
-            <RetryNotice
-              message={unavailableTextsFor(locale).licenses}
-              retry={unavailableTextsFor(locale).retry}
-              onRetry={retry}
-              style={styles.loading}
-              testID="licenses-failed"
-            />
-          </LeftToRight>
-        ) : (
-          // The header stands at once, where the list's header will be; the count follows.
-          <LeftToRight style={styles.list}>
-            <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
-            <ActivityIndicator style={styles.loading} />
-          </LeftToRight>
-        )}
-      </ScreenColumn>
-    </View>
+    <ScreenScaffold title={strings.licenses} back testID={screens.Licenses.testID}>
+      {list ? (
+        <LeftToRight style={styles.list}>
+          <FlatList
+            style={styles.fill}
+            data={list.entries}
+            keyExtractor={entryId}
+            ListHeaderComponent={
+              <Text style={[typeScale.caption, styles.header]}>
+                {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
+              </Text>
+            }
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <LicenseRow
+                entry={item}
+                text={list.texts[item.text] ?? ''}
+                expanded={open === entryId(item)}
+                onToggle={toggle}
+              />
+            )}
+          />
+        </LeftToRight>
+      ) : failed ? (
+        <LeftToRight style={styles.list}>
+          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <RetryNotice
+            message={unavailableTextsFor(locale).licenses}
+            retry={unavailableTextsFor(locale).retry}
+            onRetry={retry}
+            style={styles.loading}
+            testID="licenses-failed"
+          />
+        </LeftToRight>
+      ) : (
+        // The header stands at once, where the list's header will be; the count follows.
+        <LeftToRight style={styles.list}>
+          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <ActivityIndicator style={styles.loading} />
+        </LeftToRight>
+      )}
+    </ScreenScaffold>
   );
 }
 
@@ -143,7 +140,6 @@ const LicenseRow = memo(function LicenseRow({ entry, text, expanded, onToggle }:
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -10,6 +10,7 @@ import { TestCard } from '../components/TestCard';
 import { useIsRtl } from '../i18n/direction';
 import { pageAt, pageCount, progressOf } from '../pageSequence';
 import { focusSettledPage } from '../platform/focus';
+import { screens } from '../screens';
 import { useChartModel, type ChartActions } from '../useChartModel';
 import { PageView, usePagePlacement } from './pagePlacement';
 
@@ -100,7 +101,7 @@ export function NearVisionPage() {
   }
 
   return (
-    <View style={styles.screen} testID="near-vision-page">
+    <View style={styles.screen} testID={screens.NearVision.testID}>
       <AppBar title={appTitle} back />
       <View
         ref={pager}

@@ -1,13 +1,8 @@
-import { useMemo, type Ref } from 'react';
-import { Animated, type View, type ViewProps } from 'react-native';
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
 import { pageCount } from '../pageSequence';
+import type { PagePlacement } from './pagePlacement.types';
 import type { PageController } from '../PageController';
-
-/** What places page `index` of the pager: its view's style and, where needed, its ref. */
-export type PagePlacement = {
-  styleOf(index: number): ViewProps['style'];
-  refOf(index: number): Ref<View> | undefined;
-};
 
 export const PageView = Animated.View;
 

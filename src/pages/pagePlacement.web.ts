@@ -1,8 +1,7 @@
-import { useLayoutEffect, useMemo, type Ref } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pageMoveTiming, type PageController } from '../PageController.web';
-import type { ChartModel } from '../ChartModel';
-import type { PagePlacement } from './pagePlacement';
+import { pageMoveTiming, type PageController } from '../PageController';
+import type { PagePlacement } from './pagePlacement.types';
 
 export const PageView = View;
 
@@ -12,20 +11,17 @@ export const PageView = View;
  * controller, so a resize keeps it in place.
  */
 export function usePagePlacement(
-  controller: ChartModel['pageController'],
+  controller: PageController,
   _width: number,
   rtl: boolean,
 ): PagePlacement {
-  // The type checker reads the phone's controller; a browser build holds this one.
-  const pager = controller as unknown as PageController;
-  useLayoutEffect(() => pager.setRightToLeft(rtl), [pager, rtl]);
+  useLayoutEffect(() => controller.setRightToLeft(rtl), [controller, rtl]);
   return useMemo(
     () => ({
       styleOf: () => styles.page,
-      // react-native-web hands a View's ref its DOM element.
-      refOf: (index) => pager.pageRef(index) as unknown as Ref<View>,
+      refOf: (index) => controller.pageRef(index),
     }),
-    [pager],
+    [controller],
   );
 }
 

@@ -1,8 +1,5 @@
 import { Animated } from 'react-native';
 
-type Config = { useNativeDriver?: boolean };
-type Make = (value: unknown, config: Config) => Animated.CompositeAnimation;
-
 let configured = false;
 
 /**
@@ -13,9 +10,13 @@ let configured = false;
 export function configureAnimationDriver(): void {
   if (configured) return;
   configured = true;
-  const animated = Animated as unknown as Record<'timing' | 'spring' | 'decay', Make>;
-  for (const name of ['timing', 'spring', 'decay'] as const) {
-    const make = animated[name];
-    animated[name] = (value, config) => make(value, { ...config, useNativeDriver: false });
-  }
+  const { timing, spring, decay } = Animated;
+  Object.assign(Animated, {
+    timing: (...[value, config]: Parameters<typeof timing>) =>
+      timing(value, { ...config, useNativeDriver: false }),
+    spring: (...[value, config]: Parameters<typeof spring>) =>
+      spring(value, { ...config, useNativeDriver: false }),
+    decay: (...[value, config]: Parameters<typeof decay>) =>
+      decay(value, { ...config, useNativeDriver: false }),
+  });
 }

@@ -3,13 +3,15 @@ import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 import { readAssetFile } from './assetFile';
 
-function assetDouble(localUri: string) {
-  const asset = {
-    localUri: null as string | null,
+/** An asset whose download lands at `localUri`. */
+function assetDouble(localUri: string): Asset {
+  const asset = new Asset({
+    name: 'licenses',
+    type: 'txt',
+    hash: null,
     uri: 'https://bundle/asset',
-    downloadAsync: jest.fn(),
-  };
-  asset.downloadAsync.mockImplementation(async () => {
+  });
+  jest.spyOn(asset, 'downloadAsync').mockImplementation(async () => {
     asset.localUri = localUri;
     return asset;
   });
@@ -26,7 +28,7 @@ const onPhone = Platform.OS === 'web' ? describe.skip : describe;
 onPhone('readAssetFile', () => {
   it("reads the asset's local copy once it is downloaded", async () => {
     const asset = assetDouble('file:///cache/licenses.txt');
-    jest.spyOn(Asset, 'fromModule').mockReturnValue(asset as unknown as Asset);
+    jest.spyOn(Asset, 'fromModule').mockReturnValue(asset);
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue({ ok: true, status: 200, text: async () => '{"texts":[]}' } as Response);
@@ -36,9 +38,7 @@ onPhone('readAssetFile', () => {
   });
 
   it('fails when the file cannot be read', async () => {
-    jest
-      .spyOn(Asset, 'fromModule')
-      .mockReturnValue(assetDouble('file:///gone') as unknown as Asset);
+    jest.spyOn(Asset, 'fromModule').mockReturnValue(assetDouble('file:///gone'));
     jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue({ ok: false, status: 404, text: async () => '' } as Response);

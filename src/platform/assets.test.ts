@@ -22,13 +22,13 @@ function answerRequests(answer: { status: number; body?: string } | 'unreachable
       });
     }
   }
-  globalThis.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
+  Object.defineProperty(globalThis, 'XMLHttpRequest', { value: FakeRequest, configurable: true });
   return opened;
 }
 
 const realRequest = globalThis.XMLHttpRequest;
 afterEach(() => {
-  globalThis.XMLHttpRequest = realRequest;
+  Object.defineProperty(globalThis, 'XMLHttpRequest', { value: realRequest, configurable: true });
 });
 
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;

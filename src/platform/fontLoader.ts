@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
+import type { FontTable } from './fontLoader.types';
 
-export type FontTable = Record<string, number>;
+export type { FontTable };
 
 /** Registers each font under its family name; settles once all are. */
 export function loadFonts(fonts: FontTable): Promise<void> {

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import type { FontTable } from './fontLoader';
+import type { FontTable } from './fontLoader.types';
+
+export type { FontTable };
 
 const loads = new Map<string, Promise<void>>();
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { rateGlyph } from '../RateButton';
+import { outreachButtons } from '../outreachButtons';
 import { MaterialIcon } from './MaterialIcon';
 
 // Icon sources for the app bar's buttons. Paper cross-fades an icon whenever its source changes
@@ -26,7 +26,7 @@ export function MoreIcon({ size, color }: IconSourceProps) {
 }
 
 export function RateIcon({ size, color }: IconSourceProps) {
-  return <FontAwesomeIcon glyph={rateGlyph} size={size - 2} color={color} />;
+  return <FontAwesomeIcon glyph={outreachButtons.rate.icon} size={size - 2} color={color} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,15 @@
+// app.json holds the app's configuration; only the list of languages is derived, one for each
+// translation file, so that a new language needs no entry here.
+const { storeLocaleTags } = require('./scripts/storeLocales.cjs');
+
+module.exports = ({ config }) => {
+  const locales = storeLocaleTags(__dirname);
+  return {
+    ...config,
+    plugins: config.plugins.map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-localization'
+        ? [plugin[0], { ...plugin[1], supportedLocales: { ios: locales, android: locales } }]
+        : plugin,
+    ),
+  };
+};
