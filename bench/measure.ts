@@ -22,7 +22,7 @@ import {
   toFirstTestCard,
   waitForPage,
 } from '../e2e/run-helpers';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const cpuSlowdown = 4;
 const benchProbes = { path: join(__dirname, 'probes.js') };
@@ -419,27 +419,66 @@ function wireCounter(cdp: CDPSession) {
   };
 }
 
-export type WarmVisits = { registered: false } | { registered: true; ready: number[] };
+export type WarmVisits =
+  { registered: false } | { registered: true; cold: number[]; ready: number[] };
+
+// Lighthouse's slow 4G: what a repeat visit through the worker saves is the network's time.
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** One visit in `context` on a new tab, CPU slowed and on slow 4G: the start button's readiness. */
+async function visit(context: BrowserContext, url: string, { controlled = false } = {}) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slow4g);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as InPage).__benchProbes.startup(),
+      null,
+      { timeout: 60000 },
+    );
+    if (controlled && !(await page.evaluate('navigator.serviceWorker.controller !== null'))) {
+      throw new Error('a repeat visit was not controlled by the service worker');
+    }
+    return (await handle.jsonValue())!.ready;
+  } finally {
+    await page.close();
+  }
+}
 
 /**
- * Visits again in the same browser profile once the first visit's service worker controls the
- * app: the start button's readiness on each later visit. Without a worker, says so.
+ * First visits in fresh profiles, then, once the first visit's service worker controls the app,
+ * visits again in that profile: the start button's readiness on each, all on slow 4G. Without
+ * a worker, says so.
  */
 export async function warmVisits(browser: Browser, url: string, visits = 5): Promise<WarmVisits> {
-  const first = await openApp(browser, {
-    url,
-    cpuSlowdown,
-    readySelector: byTestId('start-button'),
-    beforeLoad: async (context) => {
+  const cold: number[] = [];
+  for (let k = 0; k < visits; k++) {
+    const context = await browser.newContext(phoneContext);
+    try {
       await context.addInitScript(benchProbes);
-    },
-  });
-  const { context } = first;
+      cold.push(await visit(context, url));
+    } finally {
+      await context.close();
+    }
+  }
+  const context = await browser.newContext(phoneContext);
   try {
+    await context.addInitScript(benchProbes);
+    await visit(context, url);
+    const page = await context.newPage();
+    await page.goto(url);
     // The worker registers once the start is over; wait for it to be active, or give up.
-    const registered = (await first.page.evaluate(`(async () => {
+    const registered = (await page.evaluate(`(async () => {
       if (!('serviceWorker' in navigator)) return false;
-      const deadline = Date.now() + 15000;
+      const deadline = Date.now() + 20000;
       while (Date.now() < deadline) {
         const registration = await navigator.serviceWorker.getRegistration();
         if (registration && registration.active) return true;
@@ -447,31 +486,23 @@ export async function warmVisits(browser: Browser, url: string, visits = 5): Pro
       }
       return false;
     })()`)) as boolean;
+    await page.close();
     if (!registered) return { registered: false };
     const ready: number[] = [];
-    for (let k = 0; k < visits; k++) {
-      const page = await context.newPage();
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-        await page.goto(url);
-        const handle = await page.waitForFunction(
-          () => (window as unknown as InPage).__benchProbes.startup(),
-          null,
-          { timeout: 30000 },
-        );
-        const controlled = await page.evaluate('navigator.serviceWorker.controller !== null');
-        if (!controlled) throw new Error('a repeat visit was not controlled by the service worker');
-        ready.push((await handle.jsonValue())!.ready);
-      } finally {
-        await page.close();
-      }
-    }
-    return { registered: true, ready };
+    for (let k = 0; k < visits; k++) ready.push(await visit(context, url, { controlled: true }));
+    return { registered: true, cold, ready };
   } finally {
     await context.close();
   }
 }
+
+const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+};
 
 export type LighthouseScores = {
   performance: number;

@@ -154,7 +154,6 @@ async function measureAll(
     }
   };
 
-  let coldReady: number | undefined;
   await attempt('start-up and script bytes', async () => {
     // One load each to warm the browser itself; every context starts with an empty cache.
     const warmApp = await coldStart(browser, appUrl);
@@ -194,7 +193,6 @@ async function measureAll(
         1.0,
       ),
     );
-    coldReady = median(app.map((v) => v.ready));
 
     const wire = (l: ColdLoad[]) => median(l.map((v) => v.wire.bytes));
     console.log(
@@ -311,12 +309,22 @@ async function measureAll(
       return;
     }
     const ready = median(warm.ready);
-    console.log(`\nrepeat visits, ms: ${warm.ready.map(Math.round).join(', ')}`);
-    rows.push(row(`${figure}, median of ${warm.ready.length}`, fmt.ms(ready), 'n/a'));
-    if (coldReady !== undefined) {
-      const ratio = ready / coldReady;
-      rows.push(row(`${figure}: ratio repeat / cold`, fmt.x(ratio), 'n/a', '≤ 0.6', ratio <= 0.6));
-    }
+    const cold = median(warm.cold);
+    console.log(
+      `\nslow 4G, ms: first visits ${warm.cold.map(Math.round).join(', ')}; ` +
+        `repeat visits ${warm.ready.map(Math.round).join(', ')}`,
+    );
+    rows.push(
+      row(`${figure} on slow 4G, median of ${warm.ready.length}`, fmt.ms(ready), 'n/a'),
+      row(`first visit on slow 4G, median of ${warm.cold.length}`, fmt.ms(cold), 'n/a'),
+      row(
+        `${figure}: ratio repeat / first`,
+        fmt.x(ready / cold),
+        'n/a',
+        '≤ 0.6',
+        ready / cold <= 0.6,
+      ),
+    );
   });
 
   await attempt('Lighthouse', async () => {
