@@ -80,7 +80,7 @@ function gradleLibraries(dir) {
 }
 
 function podspecVersion(file) {
-  const version = /spec\.version\s*=\s*['"]([^'"]+)['"]/.exec(read(file))?.[1];
+  const version = /^\s*\w+\.version\s*=\s*['"]([^'"]+)['"]/m.exec(read(file))?.[1];
   if (!version) throw new Error(`${file} names no version`);
   return version;
 }

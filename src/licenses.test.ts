@@ -97,7 +97,7 @@ describe('the native libraries of the phone lists', () => {
   const catalog = fs.readFileSync(path.join(rn, 'gradle/libs.versions.toml'), 'utf8');
   const pinned = (key: string) => new RegExp(`^${key}\\s*=\\s*"([^"]+)"`, 'm').exec(catalog)![1];
   const podspec = (name: string) =>
-    /spec\.version\s*=\s*['"]([^'"]+)['"]/.exec(
+    /^\s*\w+\.version\s*=\s*['"]([^'"]+)['"]/m.exec(
       fs.readFileSync(path.join(rn, 'third-party-podspecs', `${name}.podspec`), 'utf8'),
     )![1];
   const hermes = /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(

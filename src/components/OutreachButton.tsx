@@ -5,30 +5,30 @@ import { useTranslate } from '../i18n/AppLocalizations';
 import { pill, pillMark, spacing } from '../theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { pressLink } from './LinkButton';
-import { outreachButtons, rateApp, type OutreachName, type OutreachSpec } from './outreachButtons';
+import { outreachButtons, rateApp, type OutreachName, type OutreachEntry } from './outreachButtons';
 import { usePillFit } from './usePillFit';
 import { useShareApp } from './useShareApp';
 
 /** One of the four outreach buttons, as its row of the table describes it. */
 export function OutreachButton({ name }: { name: OutreachName }) {
-  const spec: OutreachSpec = outreachButtons[name];
+  const entry: OutreachEntry = outreachButtons[name];
   const t = useTranslate();
   const share = useShareApp();
-  const { action } = spec;
+  const { action } = entry;
   const onPress =
     action.type === 'rate'
       ? rateApp
       : action.type === 'share'
         ? share
         : () => pressLink(action.url);
-  return <OutreachPill spec={spec} label={t(spec.label)} onPress={onPress} />;
+  return <OutreachPill entry={entry} label={t(entry.label)} onPress={onPress} />;
 }
 
-type OutreachPillProps = { spec: OutreachSpec; label: string; onPress: () => void };
+type OutreachPillProps = { entry: OutreachEntry; label: string; onPress: () => void };
 
 /** The pill with an icon, a 16-pixel gap and an upper-cased label, as wide as its column. */
-function OutreachPill({ spec, label, onPress }: OutreachPillProps) {
-  const { kind, fill, color, icon, testID } = spec;
+function OutreachPill({ entry, label, onPress }: OutreachPillProps) {
+  const { kind, fill, color, icon, testID } = entry;
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase, { fixedWidth: iconWidth + gap });
   return (

@@ -15,7 +15,7 @@ export type OutreachAction =
   | { readonly type: 'share' }
   | { readonly type: 'link'; readonly url: string };
 
-export type OutreachSpec = {
+export type OutreachEntry = {
   readonly kind: 'filled' | 'outlined';
   /** None for the outlined button. */
   readonly fill?: string;
@@ -66,7 +66,7 @@ export const outreachButtons = {
     action: { type: 'link', url: instagramProfileUrl },
     testID: 'instagram-button',
   },
-} as const satisfies Record<string, OutreachSpec>;
+} as const satisfies Record<string, OutreachEntry>;
 
 export type OutreachName = keyof typeof outreachButtons;
 
