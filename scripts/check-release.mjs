@@ -79,9 +79,17 @@ if (!existsSync(easPath)) {
 
 const tracked = spawnSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' });
 const keyFile =
-  /(^|\/)([^/]*\.(jks|keystore|p8|p12|pfx|pem|key|mobileprovision)|google-services\.json|GoogleService-Info\.plist|[^/]*service[-_]?account[^/]*\.json|credentials\.json|\.env(\.[^/]*)?)$/i;
+  /(^|\/)([^/]*\.(jks|keystore|p8|p12|pfx|pem|key|mobileprovision)|google-services\.json|GoogleService-Info\.plist|[^/]*service[-_]?account[^/]*\.json|credentials\.json)$/i;
+// Expo reads .env for build flags, which belong in the repository; a key or token does not.
+const envFile = /(^|\/)\.env(\.[^/]*)?$/;
+const secretName = /KEY|TOKEN|SECRET|PASSWORD|PASSWD|CREDENTIAL|PRIVATE/i;
 for (const file of (tracked.stdout ?? '').split('\n').filter(Boolean)) {
   if (keyFile.test(file)) secrets.push(`${file} is in the repository`);
+  if (!envFile.test(file)) continue;
+  for (const line of readFileSync(join(root, file), 'utf8').split('\n')) {
+    const name = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=/.exec(line)?.[1];
+    if (name && secretName.test(name)) secrets.push(`${file} sets ${name}`);
+  }
 }
 
 for (const line of placeholders) console.log(`✖ ${line}`);

@@ -89,8 +89,13 @@ describe('check:release', () => {
     expect(reported.output).toBe(strict.output);
   });
 
-  it('passes once the owner has filled everything in', () => {
-    const result = check(copyOfRepository(fillIn));
+  it('passes once the owner has filled everything in, build flags in .env included', () => {
+    const result = check(
+      copyOfRepository((dir) => {
+        fillIn(dir);
+        fs.writeFileSync(path.join(dir, '.env'), '# flags\nEXPO_UNSTABLE_TREE_SHAKING=1\n');
+      }),
+    );
     expect(result).toEqual({ status: 0, output: expect.not.stringContaining('✖') });
   });
 
@@ -99,6 +104,12 @@ describe('check:release', () => {
       'an upload key',
       (dir) => fs.writeFileSync(path.join(dir, 'upload.keystore'), 'key'),
       'upload.keystore is in the repository',
+      1,
+    ],
+    [
+      'a token in .env',
+      (dir) => fs.writeFileSync(path.join(dir, '.env'), 'EXPO_TOKEN=abc\n'),
+      '.env sets EXPO_TOKEN',
       1,
     ],
     [
