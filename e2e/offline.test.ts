@@ -42,6 +42,25 @@ async function keptForOffline(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/**
+ * Waits until the worker answering `page` serves `path` with `text` in it, asking again each time
+ * another worker takes the page over. Passed as source, since the test build would turn an async
+ * function into helpers the page lacks; and not through waitForFunction, which would take the
+ * check's promise itself as a yes.
+ */
+async function answersWith(page: Page, path: string, text: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    for (;;) {
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      const body = await fetch(${JSON.stringify(path)}).then((r) => r.text());
+      if (body.includes(${JSON.stringify(text)})) return;
+      await changed;
+    }
+  })()`);
+}
+
 const title = (page: Page, code: string) =>
   page.getByText(languageFile(code)['near-vision-diagnosis'], { exact: true });
 
@@ -213,9 +232,7 @@ describe('a new deployment', () => {
       await beside.goto(url);
       await title(beside, 'en').waitFor();
       // Taken over: what the worker answers now is the new deployment's.
-      await beside.waitForFunction(
-        `fetch('lang/en.json').then((r) => r.text()).then((t) => t.includes(${JSON.stringify(newTitle)}))`,
-      );
+      await answersWith(beside, 'lang/en.json', newTitle);
       expect(await beside.getByText(newTitle).count()).toBe(0);
       const app = { page, touch: new Touch(await context.newCDPSession(page)), pointer: 'touch' };
       await chooseMenuEntry(app as AppPage, 'About');
