@@ -112,7 +112,29 @@ export async function dialPath(page: Page, index: number, direction: number): Pr
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
-  await press(app, inPage(index, 'next-button'));
+  const next = inPage(index, 'next-button');
+  await press(app, next);
+  // On a heavily loaded machine a tap on next was seen lost now and then; a person taps again.
+  // Taken, the tap moves the page at once (its transform is set in the press itself), so a
+  // second tap is only ever sent to a page that has not moved.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const taken = await app.page
+      .waitForFunction(
+        (i) => {
+          const page = document.querySelector<HTMLElement>(`[data-testid="page-${i}"]`);
+          return !page || page.style.transform !== 'translateX(0%)';
+        },
+        index,
+        { timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (taken) return;
+    console.warn(`next on page ${index} did not move the page; pressing it again`);
+    await press(app, next);
+  }
 }
 
 /** Answers the test card on `index`, right or wrong, with a drag that lifts on the answer. */
