@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
@@ -7,6 +7,7 @@ import { useAppNavigation, type AppNavigation, type PushedScreen } from '../appN
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { holdBack } from '../platform/backGuard';
+import { onEscapeKey } from '../platform/escapeKey';
 import { focusFirstMenuEntry, moveMenuFocus } from '../platform/focus';
 import { menuScreens } from '../screens';
 import { appBarAction } from '../theme';
@@ -80,6 +81,8 @@ export function PopupMenu() {
   useEffect(() => {
     if (isOpen) focusFirstMenuEntry(menu.current);
   }, [isOpen]);
+  const closeOnEscape = useEffectEvent(() => close());
+  useEffect(() => (isOpen ? onEscapeKey(closeOnEscape) : undefined), [isOpen]);
   useEffect(() => () => void releaseBack.current?.(), []);
 
   // A react-native-web prop, which the phone views' types do not know.
