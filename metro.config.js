@@ -23,7 +23,15 @@ const fromAppRoot = path.join(__dirname, 'package.json');
 // requires of them, the phones' bundled copies, stay out of the browser bundle.
 const languageRegistry = /[\\/]src[\\/]i18n[\\/]languages\.ts$/;
 const languageFile = /^\.\.\/\.\.\/lang\/(toolkit\/)?[\w-]+\.json$/;
+// React Native Web's Animated builds animated lists the app never draws; left in, they bring
+// the whole virtualised list into the start script.
+const webAnimated =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedList = /^\.\/components\/Animated(FlatList|SectionList)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (webAnimated.test(context.originModulePath) && animatedList.test(moduleName)) {
+    return { type: 'empty' };
+  }
   if (paperDefaultIcon.test(context.originModulePath) && moduleName.includes('vector-icons')) {
     return { type: 'empty' };
   }

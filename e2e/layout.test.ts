@@ -16,6 +16,7 @@ import {
   eyeCardPage,
   inPage,
   resultPage,
+  pressUntilMoved,
   testPage,
   waitForPage,
 } from './run-helpers';
@@ -314,7 +315,8 @@ describe('a whole run by touch on the smallest phone', () => {
       await completeRunWith(
         {
           waitForPage: (index) => waitForPage(page, index),
-          pressNext: (index) => swipeToAndTap(app, inPage(index, 'next-button')),
+          pressNext: (index) =>
+            pressUntilMoved(app, index, () => swipeToAndTap(app, inPage(index, 'next-button'))),
           answer: (index, right) => answer(app, index, right),
         },
         () => true,

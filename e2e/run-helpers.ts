@@ -112,11 +112,21 @@ export async function dialPath(page: Page, index: number, direction: number): Pr
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
-  const next = inPage(index, 'next-button');
-  await press(app, next);
-  // On a heavily loaded machine a tap on next was seen lost now and then; a person taps again.
-  // Taken, the tap moves the page at once (its transform is set in the press itself), so a
-  // second tap is only ever sent to a page that has not moved.
+  await pressUntilMoved(app, index, () => press(app, inPage(index, 'next-button')));
+}
+
+/**
+ * Presses next on page `index` with `pressOnce` until the page moves. On a heavily loaded
+ * machine a tap on next was seen lost now and then; a person taps again. Taken, the tap moves
+ * the page at once (its transform is set in the press itself), so a second tap is only ever
+ * sent to a page that has not moved.
+ */
+export async function pressUntilMoved(
+  app: AppPage,
+  index: number,
+  pressOnce: () => Promise<void>,
+): Promise<void> {
+  await pressOnce();
   for (let attempt = 0; attempt < 2; attempt++) {
     const taken = await app.page
       .waitForFunction(
@@ -133,7 +143,7 @@ export async function pressNext(app: AppPage, index: number): Promise<void> {
       );
     if (taken) return;
     console.warn(`next on page ${index} did not move the page; pressing it again`);
-    await press(app, next);
+    await pressOnce();
   }
 }
 

@@ -51,14 +51,17 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
 }
 
 /**
- * Marks the scripts the page starts with for V8's eager compilation: nearly all of their code
- * runs at start, and compiled up front on a background thread it no longer waits for the main
- * thread's lazy compiles. Their source maps move down the one line the hint adds.
+ * Marks every script for V8's eager compilation: the start scripts' code nearly all runs at
+ * start, and the other screens' code is fetched and run right after the home screen stands.
+ * Compiled up front on a background thread as it streams in, it no longer waits for lazy
+ * compiles on the main thread, which would hold up taps. Source maps move down the one line
+ * the hint adds.
  */
 export function hintEagerCompile(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
-    const file = join(outDir, src);
+  const js = join(outDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(js)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(js, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(eagerCompileHint)) continue;
     writeFileSync(file, `${eagerCompileHint}\n${code}`);
