@@ -5,11 +5,10 @@ import { Platform, View } from 'react-native';
 import { hostByTestId, hostsByTestId, press } from '../test/render';
 import { MyApp } from './MyApp';
 import { readBrightness } from './platform/brightness';
+import type { FontsRegistered } from '../test/fontsRegistered';
 
 jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
+  ...jest.requireActual<FontsRegistered>('../test/fontsRegistered').fontsRegistered(),
   useFonts: () => [true, null],
 }));
 jest.mock('./platform/brightness', () => ({

@@ -17,14 +17,12 @@ import { NearVisionPage } from '../pages/NearVisionPage';
 import { PolicyPage } from '../pages/PolicyPage';
 import { EyeCard } from './EyeCard';
 import { TestCard } from './TestCard';
+import type { FontsRegistered } from '../../test/fontsRegistered';
 import type { ReactElement } from 'react';
 
-// The icon font's loader finds no asset registry under the browser preset.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () =>
+  jest.requireActual<FontsRegistered>('../../test/fontsRegistered').fontsRegistered(),
+);
 
 type Edge = 'Top' | 'Bottom' | 'Left' | 'Right';
 

@@ -11,13 +11,11 @@ import {
 } from '../../test/render';
 import { eyeCardPage, pageAt, resultPage, testPage } from '../pageSequence';
 import { NearVisionPage } from './NearVisionPage';
+import type { FontsRegistered } from '../../test/fontsRegistered';
 
-// The icon font's loader finds no asset registry under the browser preset.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () =>
+  jest.requireActual<FontsRegistered>('../../test/fontsRegistered').fontsRegistered(),
+);
 
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };

@@ -5,15 +5,13 @@ import { hostsByTestId, renderWithProviders } from '../../../test/render';
 import { screenLayout } from '../../AppNavigator';
 import { HomePage } from '../../pages/HomePage';
 import { AppBar } from '../AppBar';
+import type { FontsRegistered } from '../../../test/fontsRegistered';
 import type { RootStackParamList } from '../../navigation';
 import type { ComponentType } from 'react';
 
-// The app registers its fonts before it draws; the icons need not load theirs here.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () =>
+  jest.requireActual<FontsRegistered>('../../../test/fontsRegistered').fontsRegistered(),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
