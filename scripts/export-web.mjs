@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkListsAgainstExport } from './licenses-lib.mjs';
+import { splitStartScript } from './split-start-script.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,6 +40,7 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
     }
   };
   steps.forEach(run);
+  splitStartScript(outDir);
   // Before the finishing step, which compresses and fingerprints the final bytes.
   hintEagerCompile(outDir);
   if (!keepMaps) {
