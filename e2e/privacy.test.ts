@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { resultPage } from '../src/pageSequence';
 import { githubPageUrl, instagramProfileUrl } from '../src/settings';
 import {
@@ -190,7 +191,11 @@ describe('the content security policy', () => {
     expect(meta).not.toBeNull();
     expect(meta!.index).toBeLessThan(html.search(/<script/i));
     const policy = directives(meta![1]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // Beside this origin's files, only the page's own first script, by its hash.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]).digest('base64');
+    expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(policy.get('font-src')).toEqual(["'self'"]);
     const img = policy.get('img-src') ?? [];
     expect(img).toContain("'self'");

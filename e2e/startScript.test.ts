@@ -206,4 +206,11 @@ describe('the exported build', () => {
     );
     expect(Math.max(...sizes)).toBeLessThan(2 * Math.min(...sizes));
   });
+
+  it('carries its first script in the page rather than as a file', async () => {
+    const html = await (await fetch(base)).text();
+    expect(html).toMatch(/<script>(?:(?!<\/script>)[\s\S])*document\.documentElement/);
+    expect(html).not.toContain('start-frame.js');
+    expect((await fetch(`${base}start-frame.js`)).status).toBe(404);
+  });
 });

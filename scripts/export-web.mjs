@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inlineStartFrameScript } from './inline-start-frame.mjs';
 import { checkListsAgainstExport } from './licenses-lib.mjs';
 import { splitStartScript } from './split-start-script.mjs';
 
@@ -41,6 +42,7 @@ export function exportWeb(outDir = join(root, 'dist'), { quiet = false, keepMaps
   };
   steps.forEach(run);
   splitStartScript(outDir);
+  inlineStartFrameScript(outDir);
   // Before the finishing step, which compresses and fingerprints the final bytes.
   hintEagerCompile(outDir);
   if (!keepMaps) {

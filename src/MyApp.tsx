@@ -14,7 +14,13 @@ import { useFontsLoaded } from './platform/fontLoader';
 import { keepNativeLayoutLeftToRight } from './platform/layoutDirection';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { putHomeUnder, removeStartFrame, showHomeAddress, whenIdle } from './platform/webStart';
+import {
+  putHomeUnder,
+  removeStartFrame,
+  showHomeAddress,
+  whenHomeDrawn,
+  whenIdle,
+} from './platform/webStart';
 import { readWindowMetrics } from './platform/windowMetrics';
 import { isPushedScreenPath } from './screenPaths';
 import { loadStack, loadedStack } from './stackLoader';
@@ -26,7 +32,7 @@ if (openedAtScreen) putHomeUnder('/');
 else showHomeAddress('/');
 const stackAtStart = openedAtScreen ? loadStack().catch(() => undefined) : undefined;
 
-// Once the first screen stands, the stack's and the other screens' code is fetched.
+// Once the first screen stands whole, the stack's and the other screens' code is fetched.
 function prefetch() {
   loadStack().then(
     (stack) => stack.prefetchPages(),
@@ -53,7 +59,7 @@ export function MyApp() {
   // The page's start frame gives way in the frame that draws the home screen.
   useLayoutEffect(() => {
     removeStartFrame();
-    whenIdle(prefetch);
+    whenHomeDrawn(prefetch);
   }, []);
 
   const fontsLoaded = useFontsLoaded(appFonts);

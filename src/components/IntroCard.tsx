@@ -5,6 +5,7 @@ import { useAppNavigation } from '../appNavigation';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { fitSize } from '../layout/fit';
 import { brightnessAvailable, readBrightness, setBrightness } from '../platform/brightness';
+import { markHomeDrawn } from '../platform/webStart';
 import { cardTitle, spacing, typeScale } from '../theme';
 import { ActionButton } from './ActionButton';
 import { Gap } from './Gap';
@@ -64,7 +65,7 @@ export function IntroCard() {
         contentContainerStyle={styles.column}
         onLayout={space.onViewportLayout}
       >
-        <Picture name="doctor" height={pictureHeight} />
+        <Picture name="doctor" height={pictureHeight} onSettled={markHomeDrawn} />
         <View style={styles.text} onLayout={space.onPartLayout.text}>
           <Text style={cardTitle} accessibilityRole="header">
             {t('near-vision-diagnosis')}

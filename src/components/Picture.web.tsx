@@ -11,9 +11,13 @@ import type { PictureProps } from './Picture.types';
  * A file out of reach leaves a notice with a retry in its place, which the network's return
  * also presses.
  */
-export function Picture({ name, height, testID }: PictureProps) {
+export function Picture({ name, height, testID, onSettled }: PictureProps) {
   const { locale } = useAppLocalizations();
   const { failed, attempt, fail, retry } = useFileRetry();
+  const onError = () => {
+    fail();
+    onSettled?.();
+  };
 
   if (failed) {
     const texts = unavailableTextsFor(locale);
@@ -36,7 +40,8 @@ export function Picture({ name, height, testID }: PictureProps) {
       style={[styles.picture, { height }]}
       accessible={false}
       aria-hidden
-      onError={fail}
+      onLoad={onSettled}
+      onError={onError}
       testID={testID}
     />
   );

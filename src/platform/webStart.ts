@@ -6,6 +6,12 @@ export function removeStartFrame(): void {}
 /** Starts `task` when the app is idle, where fetching code ahead is worth it. */
 export function whenIdle(_task: () => void): void {}
 
+/** The home screen's picture has been drawn, or could not be had. */
+export function markHomeDrawn(): void {}
+
+/** Starts `task` once the home screen stands whole, where fetching code ahead is worth it. */
+export function whenHomeDrawn(_task: () => void): void {}
+
 /**
  * When the app is opened at the address of a pushed screen, puts the home screen's address
  * under it in the browser's history.

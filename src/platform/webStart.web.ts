@@ -15,6 +15,31 @@ export function whenIdle(task: () => void): void {
   }
 }
 
+// The home screen's picture is the last of what it draws and the largest: until it stands, the
+// network is the first screen's alone.
+let homeDrawn: () => void = () => {};
+const homeDrawnOnce = new Promise<void>((resolve) => (homeDrawn = resolve));
+// A picture that neither loads nor fails must not keep the other screens away for good.
+const homeDrawnAtLatest = 5000;
+
+/** The home screen's picture has been drawn, or could not be had. */
+export function markHomeDrawn(): void {
+  homeDrawn();
+}
+
+/** Starts `task` once the home screen stands whole (or after a while), when the browser is idle. */
+export function whenHomeDrawn(task: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    // The frame that paints the picture comes first.
+    requestAnimationFrame(() => whenIdle(task));
+  };
+  void homeDrawnOnce.then(start);
+  setTimeout(start, homeDrawnAtLatest);
+}
+
 /**
  * When the app is opened at the address of a pushed screen, puts the home screen's address
  * under it in the browser's history, so that back leads home rather than out of the app. A
