@@ -45,15 +45,25 @@ export function PopupMenu() {
   // While open, back closes the menu rather than leaving the screen.
   const releaseBack = useRef<(() => Promise<void>) | null>(null);
 
+  // Whether the menu is meant to be open: a measure asked for before it closed (the window
+  // changed size) must not open it again when its answer comes after.
+  const wanted = useRef(false);
   const measure = () => {
-    button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+    button.current?.measureInWindow((x, y, width) => {
+      if (wanted.current) setAnchor({ x, y, width });
+    });
+  };
+  const shut = () => {
+    wanted.current = false;
+    setAnchor(null);
   };
   const open = () => {
     if (!button.current) return;
+    wanted.current = true;
     setFade(true);
     releaseBack.current ??= holdBack(() => {
       releaseBack.current = null;
-      setAnchor(null);
+      shut();
     });
     measure();
   };
@@ -63,12 +73,12 @@ export function PopupMenu() {
     return done;
   };
   const close = () => {
-    setAnchor(null);
+    shut();
     void release();
   };
   const choose = (entry: string) => {
     setFade(false);
-    setAnchor(null);
+    shut();
     // The menu's history entry goes first, or the new screen would stand above it.
     void release().then(() => choiceAction(entry, navigation));
   };
