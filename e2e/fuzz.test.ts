@@ -302,9 +302,13 @@ describe('a whole run under random hostile input', () => {
         };
 
         await startTest(app);
-        const area = await app.page.locator(byTestId(`page-${distancePage}`)).boundingBox();
+        const pager = (await app.page.locator(byTestId(`page-${distancePage}`)).boundingBox())!;
+        // A finger's width clear of the app bar: the browser moves a touch that just misses a
+        // button onto it, and the back button leaves the run, which is no fault.
+        const clear = 24;
+        const area = { ...pager, y: pager.y + clear, height: pager.height - clear };
         const cdp = await app.context.newCDPSession(app.page);
-        const fuzz = new Fuzzer(app.page, cdp, area!);
+        const fuzz = new Fuzzer(app.page, cdp, area);
 
         let current = distancePage;
         while (current < resultPage) {

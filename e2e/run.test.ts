@@ -165,6 +165,26 @@ describe('touches on the answer dial', () => {
       await app.touch.end();
       expect(await progressOn(app, testPage(1))).toBe(5);
     }));
+
+  it('keeps a flick to itself: the browser scrolls nothing and takes the tap right after it', () =>
+    inApp('flick-then-back', async (app) => {
+      await toFirstTestCard(app);
+      await app.page.evaluate(() => {
+        const seen: boolean[] = [];
+        (window as unknown as { moves: boolean[] }).moves = seen;
+        window.addEventListener('touchmove', (e) => seen.push(e.defaultPrevented), {
+          passive: true,
+        });
+      });
+      // Lifted at speed: read as a scroll, it would start a fling that eats the next tap.
+      await answer(app, testPage(0), true);
+      await leaveScreen(app, 'near-vision-page');
+      const moves = await app.page.evaluate(
+        () => (window as unknown as { moves: boolean[] }).moves,
+      );
+      expect(moves.length).toBeGreaterThan(0);
+      expect(moves.every(Boolean)).toBe(true);
+    }));
 });
 
 describe('the home screen', () => {

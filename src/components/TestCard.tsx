@@ -14,6 +14,7 @@ import TestRing from '../../assets/graphics/test-ring.svg';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { countRender } from '../perf';
+import { useOwnDrag } from '../platform/dragSurface';
 import { usePageZoomed } from '../platform/pageZoom';
 import {
   calculateAngle,
@@ -79,6 +80,15 @@ export const TestCard = memo(function TestCard({
   const answered = useRef(false);
   const gesture = useRef<Gesture | null>(null);
   const [keys] = useState(() => new DialKeys());
+  const box = useRef<View>(null);
+  useOwnDrag(box);
+  const boxRef = useCallback(
+    (node: View | null) => {
+      box.current = node;
+      if (focusRef) focusRef.current = node;
+    },
+    [focusRef],
+  );
 
   const ringAngle = directionAngles[direction];
 
@@ -222,7 +232,7 @@ export const TestCard = memo(function TestCard({
         <View style={styles.answerArea} {...drawnAsIs}>
           <View
             testID="answer-box"
-            ref={focusRef}
+            ref={boxRef}
             style={styles.answerBox}
             onLayout={onLayout}
             accessible
