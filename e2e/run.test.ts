@@ -9,6 +9,7 @@ import {
   distancePage,
   eyeCardPage,
   inPage,
+  pageMoved,
   pressNext,
   resultPage,
   startTest,
@@ -186,6 +187,34 @@ describe('touches on the answer dial', () => {
       );
       expect(moves.length).toBeGreaterThan(0);
       expect(moves.every(Boolean)).toBe(true);
+    }));
+});
+
+describe('a button under a finger', () => {
+  it('presses as the finger lifts, once and without a click after it; a finger that slides off presses nothing', () =>
+    inApp('press-on-release', async (app) => {
+      await startTest(app);
+      await app.page.evaluate(() => {
+        const counts = { clicks: 0 };
+        (window as unknown as { counts: typeof counts }).counts = counts;
+        document.addEventListener('click', () => (counts.clicks += 1), true);
+      });
+      const next = await centerOf(app.page, inPage(distancePage, 'next-button'));
+      await app.touch.drag([next, { x: next.x + 12, y: next.y }, { x: next.x + 40, y: next.y }]);
+      expect(await pageMoved(app.page, distancePage, 1000)).toBe(false);
+
+      await app.touch.tap(next);
+      // The release itself moved the page: the browser's click would come only after it.
+      const moving = await app.page.evaluate(
+        (i) => document.querySelector<HTMLElement>(`[data-testid="page-${i}"]`)?.style.transform,
+        distancePage,
+      );
+      expect(moving).not.toBe('translateX(0%)');
+      await waitForPage(app.page, eyeCardPage('left'));
+      expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
+      expect(
+        await app.page.evaluate(() => (window as unknown as { counts: { clicks: number } }).counts),
+      ).toEqual({ clicks: 0 });
     }));
 });
 

@@ -27,7 +27,7 @@ import { theme } from '../theme';
 import { lazyPages, pushWhenLoaded } from './lazyPages';
 import type { RootStackParamList } from '../navigation/types';
 
-export { loadScreenCode, prefetchPages } from './lazyPages';
+export { isScreenCodeLoaded, loadScreenCode, prefetchPages } from './lazyPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +51,7 @@ function ScreenNavigation({
   navigation: NavigationProp<ParamListBase>;
   children: ReactNode;
 }) {
+  const leaving = useRef(false);
   const value = useMemo<AppNavigation>(
     () => ({
       // The press paints before the next screen's build, which holds the page for a while on a
@@ -59,7 +60,16 @@ function ScreenNavigation({
         pushWhenLoaded(screen, () =>
           afterNextPaint(() => navigation.dispatch(StackActions.push(screen))),
         ),
-      goBack: () => navigation.goBack(),
+      // So does a press of back before the screen below comes back; a second press in that
+      // frame must not take the user two screens back.
+      goBack: () => {
+        if (leaving.current) return;
+        leaving.current = true;
+        afterNextPaint(() => {
+          leaving.current = false;
+          navigation.goBack();
+        });
+      },
     }),
     [navigation],
   );

@@ -90,7 +90,8 @@ export function MyApp() {
         queued.current.push(screen);
         if (queued.current.length > 1) return;
         // The screen's code too, so that it draws whole when pushed; the stack clears the mark.
-        markOpening(screen);
+        // Code that is already here shows no wait: drawing it would hold up the press's paint.
+        if (!loadedStack()?.isScreenCodeLoaded(screen)) markOpening(screen);
         loadStack()
           .then((stack) => stack.loadScreenCode(screen))
           .then(

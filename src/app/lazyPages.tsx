@@ -93,6 +93,11 @@ export const lazyPages = Object.fromEntries(
 const lazyPageOf = (screen: PushedScreen): LazyPage | undefined =>
   screen in lazyPages ? lazyPages[screen as LazyScreenName] : undefined;
 
+/** Whether `screen` can be drawn at once: its code has arrived, or ships with the start. */
+export function isScreenCodeLoaded(screen: PushedScreen): boolean {
+  return lazyPageOf(screen)?.isLoaded() ?? true;
+}
+
 /** Resolves once `screen`'s code has arrived, or failed to (its fallback then tries again). */
 export function loadScreenCode(screen: PushedScreen): Promise<void> {
   const page = lazyPageOf(screen);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
+import { usePressOnRelease } from '../platform/pressOnRelease';
 import { actionButtonColor, pill, pillMark } from '../theme';
 import { usePillFit } from './usePillFit';
 import type { RefObject } from 'react';
@@ -14,10 +15,15 @@ type ActionButtonProps = {
 
 const labelBase = { fontSize: 24, lineHeight: 30, letterSpacing: 1 };
 
+// The pill rises at once when pressed: an animated shadow would redraw it in every frame of
+// the page move the press starts, on the main thread.
+const instantElevation = { animation: { scale: 0 } };
+
 /** The filled pill of the start and next buttons; the label is upper-cased here, locale-free. */
 export function ActionButton({ label, onPress, testID, focusRef }: ActionButtonProps) {
   const text = label.toUpperCase();
   const fit = usePillFit(text, labelBase);
+  const press = usePressOnRelease(onPress);
   return (
     // The slot spans the column, so the pill knows how much room it may take.
     <View style={styles.slot} onLayout={fit.onSlotLayout} {...pillMark}>
@@ -25,9 +31,10 @@ export function ActionButton({ label, onPress, testID, focusRef }: ActionButtonP
       <Button
         mode="contained"
         buttonColor={actionButtonColor}
+        theme={instantElevation}
         textColor="#FFFFFF"
         uppercase={false}
-        onPress={onPress}
+        {...press}
         testID={testID}
         touchableRef={focusRef as RefObject<View>}
         accessibilityLabel={label}

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useIsRtl } from '../i18n/direction';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { useAppNavigation } from '../navigation/appNavigation';
+import { usePressOnRelease } from '../platform/pressOnRelease';
 import { appBarAction } from '../theme';
 import { BackArrowIcon, MirroredBackArrowIcon } from './icons/appBarIcons';
 import type { ReactNode } from 'react';
@@ -24,6 +25,7 @@ export const AppBar = memo(function AppBar({ title, back = false, children }: Ap
   const strings = useToolkitStrings();
   const rtl = useIsRtl();
   const webRtl = rtl && Platform.OS === 'web';
+  const goBack = usePressOnRelease(navigation.goBack);
   return (
     <Appbar.Header
       elevated={false}
@@ -36,7 +38,7 @@ export const AppBar = memo(function AppBar({ title, back = false, children }: Ap
           testID="back-button"
           accessibilityLabel={strings.back}
           icon={rtl ? MirroredBackArrowIcon : BackArrowIcon}
-          onPress={() => navigation.goBack()}
+          {...goBack}
         />
       ) : null}
       {/* The browser reads a Latin title as left to right and aligns it left, and the toolkit's
