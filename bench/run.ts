@@ -337,6 +337,30 @@ async function measureAll(
       row(`used JS heap back home after ${runs} runs`, fmt.MB(heap[runs - 1]), 'n/a'),
       row(`heap ratio ${runs} runs / one run`, fmt.x(ratio), 'n/a', '≤ 1.05', ratio <= 1.05),
     );
+    // The same runs with V8's compilers off: what the heap keeps of the runs themselves, without
+    // the machine code that functions gain as they grow hot run after run.
+    const jitless = await launchBrowser({
+      executablePath: chromePath,
+      args: ['--js-flags=--jitless'],
+    });
+    try {
+      const plain = (await runLatency(jitless, appUrl, runs)).heap;
+      const plainRatio = plain[runs - 1] / plain[0];
+      console.log(
+        `with --jitless, heap back home after each run, MB: ${plain.map((h) => h.toFixed(2)).join(', ')}`,
+      );
+      rows.push(
+        row(
+          `heap ratio ${runs} runs / one run, V8's compilers off (--jitless)`,
+          fmt.x(plainRatio),
+          'n/a',
+          '≤ 1.05',
+          plainRatio <= 1.05,
+        ),
+      );
+    } finally {
+      await jitless.close();
+    }
   });
 
   await attempt('repeat visit through the service worker', async () => {

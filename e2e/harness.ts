@@ -40,8 +40,9 @@ export const chromiumArgs = [
 
 export async function launchBrowser({
   executablePath = process.env.CHROMIUM_PATH,
-}: { executablePath?: string } = {}): Promise<Browser> {
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  args = [],
+}: { executablePath?: string; args?: string[] } = {}): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...args] });
 }
 
 /** A suite's browser: launched on first use, closed after the suite's last test. */
