@@ -191,7 +191,7 @@ describe('touches on the answer dial', () => {
 });
 
 describe('a button under a finger', () => {
-  it('presses as the finger lifts, once and without a click after it; a finger that slides off presses nothing', () =>
+  it('presses as the finger lifts, once and without a click after it; a finger that slides off or a pinch presses nothing', () =>
     inApp('press-on-release', async (app) => {
       await startTest(app);
       await app.page.evaluate(() => {
@@ -201,6 +201,16 @@ describe('a button under a finger', () => {
       });
       const next = await centerOf(app.page, inPage(distancePage, 'next-button'));
       await app.touch.drag([next, { x: next.x + 12, y: next.y }, { x: next.x + 40, y: next.y }]);
+      expect(await pageMoved(app.page, distancePage, 1000)).toBe(false);
+      // A pinch on the button, the finger lifted last hardly moving.
+      const a = { x: next.x - 40, y: next.y };
+      const b = { x: next.x + 40, y: next.y };
+      const rested = { x: a.x - 6, y: a.y };
+      await app.touch.start(a);
+      await app.touch.start(a, b);
+      await app.touch.move(rested, { x: b.x + 30, y: b.y });
+      await app.touch.end([rested]);
+      await app.touch.end();
       expect(await pageMoved(app.page, distancePage, 1000)).toBe(false);
 
       await app.touch.tap(next);
