@@ -8,26 +8,51 @@ module.exports = {
     {
       name: 'no-import-loop',
       comment:
-        'Modules that import each other, directly or around a loop, cannot load or be read alone. Types a module only borrows leave nothing to load.',
+        'Modules that import each other, directly or around a loop, types included, cannot load or be read alone.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'core-knows-no-view',
       comment:
         'The run, navigation data, texts and platform services know no component and no screen: views import them, never the other way.',
       severity: 'error',
-      from: { path: core, pathNot: '^src/navigation/screens\\.ts$' },
+      from: { path: core },
       to: { path: '^src/(ui|screens|app)/' },
     },
     {
-      name: 'registry-loads-screens-lazily',
+      name: 'screens-load-lazily',
       comment:
-        "The screen registry only fetches a screen's code on first use, by a dynamic import.",
+        "A pushed screen's code is fetched on first use, by a dynamic import from the app's start.",
       severity: 'error',
-      from: { path: '^src/navigation/screens\\.ts$' },
-      to: { path: '^src/(ui|screens|app)/', dependencyTypesNot: ['dynamic-import'] },
+      from: { path: '^src/app/' },
+      to: {
+        path: '^src/screens/(nearVision|info)/',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
+      name: 'the-app-knows-no-tool',
+      comment: 'The app ships alone: it imports no build script, test or benchmark.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { path: '^(scripts|e2e|bench)/' },
+    },
+    {
+      name: 'tools-know-no-tests',
+      comment: 'Build and check scripts run without the test suites or the benchmark.',
+      severity: 'error',
+      from: { path: '^scripts/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^(e2e|bench)/' },
+    },
+    {
+      name: 'tests-know-no-benchmark',
+      comment:
+        'The browser suites stand alone; the benchmark may drive their harness, not the reverse.',
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^bench/', pathNot: '^bench/[^/]+\\.test\\.ts$' },
     },
     {
       name: 'ui-knows-no-screen',
@@ -57,7 +82,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
     },
   },
 };

@@ -1,6 +1,6 @@
 // app.json holds the app's configuration; only the list of languages is derived, one for each
 // translation file, so that a new language needs no entry here.
-const { storeLocaleTags } = require('./scripts/storeLocales.cjs');
+const { storeLocaleTags } = require('./scripts/native/store-locales.cjs');
 
 module.exports = ({ config }) => {
   const locales = storeLocaleTags(__dirname);

@@ -4,7 +4,8 @@ const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
-  '<rootDir>/src/ui/layout/*.test.ts',
+  '<rootDir>/src/ui/layout/fit.test.ts',
+  '<rootDir>/src/ui/pill/pillSizing.test.ts',
   '<rootDir>/src/screens/info/legal/*.test.ts',
   '<rootDir>/src/navigation/documentTitle.test.ts',
 ];

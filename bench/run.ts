@@ -93,7 +93,12 @@ const exportArgs = (platform: string, dir: string) => [
 function buildAll() {
   const flags = appBuildFlags();
   return Promise.all([
-    build('Lumetra web build', 'node', [join(root, 'scripts', 'export-web.mjs'), appDist], root),
+    build(
+      'Lumetra web build',
+      'node',
+      [join(root, 'scripts', 'web', 'export-web.mjs'), appDist],
+      root,
+    ),
     build('minimal web build', 'npx', exportArgs('web', minimalDist), minimalDir, flags),
     build('Lumetra Android bundle', 'npx', exportArgs('android', appAndroid), root),
     build(
@@ -458,8 +463,8 @@ function markdown(rows: Row[], meta: string): string {
 
 async function main() {
   // ES modules with top-level await, so not through tsx's CommonJS require.
-  const { startServer } = await import('../scripts/serve.mjs');
-  const { findChromium, chromiumMissingMessage } = await import('../e2e/chromium.mjs');
+  const { startServer } = await import('../scripts/web/serve.mjs');
+  const { findChromium, chromiumMissingMessage } = await import('../scripts/chromium.mjs');
 
   const started = Date.now();
   mkdirSync(results, { recursive: true });

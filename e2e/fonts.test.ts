@@ -12,7 +12,7 @@ type Coverage = {
 };
 // Plain CommonJS, shared with the build.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { codePointsOf, lostCharacters } = require('../scripts/font-coverage.cjs') as Coverage;
+const { codePointsOf, lostCharacters } = require('../scripts/assets/font-coverage.cjs') as Coverage;
 
 // The fonts are cuts (assets/fonts/, written by every web export): WOFF2 for browsers, TTF for
 // the phones. Each must still draw every glyph and character the app shows in it.

@@ -203,9 +203,13 @@ describe('a new deployment', () => {
       join(second, 'lang', 'en.json'),
       JSON.stringify({ ...texts, 'near-vision-diagnosis': newTitle }),
     );
-    const finished = spawnSync('node', [join(root, 'scripts', 'finish-export.mjs'), second], {
-      encoding: 'utf8',
-    });
+    const finished = spawnSync(
+      'node',
+      [join(root, 'scripts', 'web', 'finish-export.mjs'), second],
+      {
+        encoding: 'utf8',
+      },
+    );
     expect(finished.status).toBe(0);
 
     let served = await serveFolder(first);

@@ -2,9 +2,9 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { startServer } from '../scripts/serve.mjs';
-import { findChromium, chromiumMissingMessage } from './chromium.mjs';
+import { findChromium, chromiumMissingMessage } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/web/export-web.mjs';
+import { startServer } from '../scripts/web/serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

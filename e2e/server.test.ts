@@ -35,7 +35,7 @@ beforeAll(async () => {
     [
       '--input-type=module',
       '-e',
-      `(await import('./scripts/precompress.mjs')).precompress(${JSON.stringify(dist)})`,
+      `(await import('./scripts/web/precompress.mjs')).precompress(${JSON.stringify(dist)})`,
     ],
     { cwd: root, encoding: 'utf8' },
   );

@@ -20,7 +20,7 @@ function split(dist: string, bytes: number): string[] {
     [
       '--input-type=module',
       '-e',
-      `const m = await import('./scripts/split-start-script.mjs');
+      `const m = await import('./scripts/web/split-start-script.mjs');
        console.log(JSON.stringify(m.splitStartScript(${JSON.stringify(dist)}, { bytes: ${bytes} })));`,
     ],
     { cwd: root, encoding: 'utf8' },
@@ -181,7 +181,7 @@ describe('checking the stack stays in a chunk of its own', () => {
       [
         '--input-type=module',
         '-e',
-        `const m = await import('./scripts/stack-chunk.mjs');
+        `const m = await import('./scripts/web/stack-chunk.mjs');
          m.checkStackChunk(process.cwd(), ${JSON.stringify(dist)});`,
       ],
       { cwd: root, encoding: 'utf8' },

@@ -8,7 +8,7 @@ export type ServedFolder = { url: string; port: number; stop: () => Promise<void
  * when 0). Suites use it for folders of their own: fixtures, a second deployment.
  */
 export function serveFolder(dir: string, port = 0): Promise<ServedFolder> {
-  const server = spawn('node', [join(__dirname, '..', 'scripts', 'serve.mjs'), dir], {
+  const server = spawn('node', [join(__dirname, '..', 'scripts', 'web', 'serve.mjs'), dir], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

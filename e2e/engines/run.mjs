@@ -4,8 +4,8 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exportWeb } from '../../scripts/export-web.mjs';
-import { startServer } from '../../scripts/serve.mjs';
+import { exportWeb } from '../../scripts/web/export-web.mjs';
+import { startServer } from '../../scripts/web/serve.mjs';
 import { checkEngine } from './checks.mjs';
 import { firefoxMissing, openFirefox } from './firefox.mjs';
 import { webkitMissing, openWebKit } from './webkit.mjs';

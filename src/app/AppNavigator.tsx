@@ -21,7 +21,7 @@ import { documentTitleOf } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { markOpening } from '../navigation/screenOpening';
 import { screenNames } from '../navigation/screens';
-import { afterNextPaint } from '../platform/mainThread';
+import { afterNextPaint } from '../platform/runtime/mainThread';
 import { HomePage } from '../screens/home/HomePage';
 import { theme } from '../theme';
 import { lazyPages, pushWhenLoaded } from './lazyPages';

@@ -2,7 +2,7 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { theme } from '../theme';
 import { paperSettings } from '../ui/icons/paperSettings';
-import { SnackbarHost } from '../ui/SnackbarHost';
+import { SnackbarHost } from '../ui/notices/SnackbarHost';
 import { LocalizationScope } from './LocalizationScope';
 import type { AppLocale } from '../i18n/localeResolution';
 import type { ReactNode } from 'react';

@@ -15,7 +15,7 @@ import { loadFailedTexts } from '../i18n/loadFailedTexts';
 import { supportedLocales, type AppLocale } from '../i18n/localeResolution';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
 import { readTranslationFile } from '../i18n/translationReader';
-import { useSnackbar } from '../ui/SnackbarHost';
+import { useSnackbar } from '../ui/notices/SnackbarHost';
 import { AppProviders } from './AppProviders';
 import type { ComponentType } from 'react';
 

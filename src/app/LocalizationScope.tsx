@@ -5,8 +5,8 @@ import { textDirectionOf, type TextDirection } from '../i18n/direction';
 import { localeTag, type AppLocale } from '../i18n/localeResolution';
 import { ToolkitStringsContext } from '../i18n/toolkitStrings';
 import { loadTranslations, loadedTranslations, type Translations } from '../i18n/translationLoader';
-import { onBackOnline } from '../platform/connectivity';
-import { LoadFailedView } from '../ui/LoadFailedView';
+import { onBackOnline } from '../platform/runtime/connectivity';
+import { LoadFailedView } from '../ui/notices/LoadFailedView';
 
 // Browsers fetch the files, and a fetch can fail and later succeed; phones bundle them, so a
 // failure there is a fault of the build and goes to the runtime's report as before.

@@ -3,7 +3,7 @@ import { act, renderAsync, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Platform, View } from 'react-native';
 import { hostByTestId, hostsByTestId, press } from '../../test/render';
-import { readBrightness } from '../platform/brightness';
+import { readBrightness } from '../platform/display/brightness';
 import { MyApp } from './MyApp';
 import type { FontsRegistered } from '../../test/fontsRegistered';
 
@@ -11,7 +11,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual<FontsRegistered>('../../test/fontsRegistered').fontsRegistered(),
   useFonts: () => [true, null],
 }));
-jest.mock('../platform/brightness', () => ({
+jest.mock('../platform/display/brightness', () => ({
   brightnessAvailable: true,
   readBrightness: jest.fn(() => Promise.resolve(1)),
   setBrightness: jest.fn(() => Promise.resolve()),

@@ -9,25 +9,25 @@ import {
 } from '../navigation/appNavigation';
 import { markOpening } from '../navigation/screenOpening';
 import { isPushedScreenPath } from '../navigation/screenPaths';
-import { configureAnimationDriver } from '../platform/animationDriver';
-import { useFontsLoaded } from '../platform/fontLoader';
-import { keepNativeLayoutLeftToRight } from '../platform/layoutDirection';
-import { afterNextPaint } from '../platform/mainThread';
-import { keepPhonesPortrait } from '../platform/orientation';
-import { watchPageZoom } from '../platform/pageZoom';
-import { registerServiceWorker } from '../platform/serviceWorker';
-import { releaseSplash } from '../platform/splash';
+import { keepNativeLayoutLeftToRight } from '../platform/display/layoutDirection';
+import { keepPhonesPortrait } from '../platform/display/orientation';
+import { watchPageZoom } from '../platform/display/pageZoom';
+import { readWindowMetrics } from '../platform/display/windowMetrics';
+import { useFontsLoaded } from '../platform/files/fontLoader';
+import { configureAnimationDriver } from '../platform/runtime/animationDriver';
+import { afterNextPaint } from '../platform/runtime/mainThread';
+import { registerServiceWorker } from '../platform/runtime/serviceWorker';
+import { releaseSplash } from '../platform/runtime/splash';
 import {
   putHomeUnder,
   removeStartFrame,
   showHomeAddress,
   whenHomeDrawn,
   whenIdle,
-} from '../platform/webStart';
-import { readWindowMetrics } from '../platform/windowMetrics';
+} from '../platform/runtime/webStart';
 import { HomePage } from '../screens/home/HomePage';
 import { IntroCardOnce } from '../screens/home/IntroCard';
-import { AdaptiveStyles } from '../ui/AdaptiveStyles';
+import { AdaptiveStyles } from '../ui/scaffold/AdaptiveStyles';
 import { AppProviders } from './AppProviders';
 import { firstTranslations } from './earlyLoads';
 import { appFonts } from './fonts';

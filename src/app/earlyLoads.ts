@@ -3,7 +3,7 @@
 import { readDeviceLocale } from '../i18n/deviceLocale';
 import { resolveLocale, supportedLocales } from '../i18n/localeResolution';
 import { loadTranslations } from '../i18n/translationLoader';
-import { loadFonts } from '../platform/fontLoader';
+import { loadFonts } from '../platform/files/fontLoader';
 import { appFonts } from './fonts';
 
 /**

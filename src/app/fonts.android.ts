@@ -1,4 +1,4 @@
-import type { FontTable } from '../platform/fontLoader';
+import type { FontTable } from '../platform/files/fontLoader';
 
 // The expo-font config plugin embeds the cut fonts at build (app.config.js), and Android
 // registers each under its file name, which is the family name the screens use: nothing is

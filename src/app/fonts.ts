@@ -1,6 +1,6 @@
-import { loadFonts } from '../platform/fontLoader';
+import { loadFonts } from '../platform/files/fontLoader';
 
-// Cut at build time to the characters and glyphs the app draws (scripts/cut-fonts.mjs). iOS
+// Cut at build time to the characters and glyphs the app draws (scripts/assets/cut-fonts.mjs). iOS
 // registers them from the app's own files at start; Android embeds them (fonts.android.ts).
 
 /** The fonts the home screen draws with, under the family names the screens use. */

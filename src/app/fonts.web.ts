@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 is a Metro asset here (metro.config.js) */
-import { loadFonts } from '../platform/fontLoader';
+import { loadFonts } from '../platform/files/fontLoader';
 
-// Cut at build time to the characters and glyphs the app draws (scripts/cut-fonts.mjs).
+// Cut at build time to the characters and glyphs the app draws (scripts/assets/cut-fonts.mjs).
 
 /** The fonts the home screen draws with, under the family names the screens use. */
 export const appFonts = {

@@ -8,13 +8,13 @@ import {
   screenTexts,
   toolkitStringsFor,
 } from '../../test/render';
-import { PageFallback } from '../ui/PageFallback';
+import { PageFallback } from '../ui/notices/PageFallback';
 import { lazyPage, lazyPages, withOutreachFonts } from './lazyPages';
 import type { LazyScreenName } from '../navigation/screens';
 
 // The fonts are registered through the platform's loader, which the tests watch.
 const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
-jest.mock('../platform/fontLoader', () => ({
+jest.mock('../platform/files/fontLoader', () => ({
   loadFonts: (fonts: object) => mockLoadFonts(fonts),
   useFontsLoaded: () => true,
 }));

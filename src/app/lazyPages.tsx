@@ -10,8 +10,9 @@ import {
   type ScreenTitle,
 } from '../navigation/screens';
 import { screenTestId } from '../navigation/screenTestId';
-import { PageFallback } from '../ui/PageFallback';
+import { PageFallback } from '../ui/notices/PageFallback';
 import { loadOutreachFonts } from './fonts';
+import { screenLoaders } from './screenLoaders';
 import type { PushedScreen } from '../navigation/appNavigation';
 
 type LazyPage = {
@@ -69,7 +70,7 @@ function useScreenTitle(title: ScreenTitle): string {
 
 function lazyScreen(name: LazyScreenName): LazyPage {
   const screen: Screen = screens[name];
-  const { load } = screens[name];
+  const load = screenLoaders[name];
   const title = screen.fallback?.title ?? screen.title ?? { text: '' };
   function Fallback() {
     return (

@@ -9,7 +9,7 @@ import { startApp } from './start';
 
 // The fonts register when the test says so.
 let mockFontsLoaded = false;
-jest.mock('../platform/fontLoader', () => ({
+jest.mock('../platform/files/fontLoader', () => ({
   loadFonts: () => Promise.resolve(),
   useFontsLoaded: () => mockFontsLoaded,
 }));

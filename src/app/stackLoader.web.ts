@@ -1,6 +1,6 @@
 // The browser draws the home screen first and fetches the stack's code after it (React
 // Navigation is a good part of the start script's evaluation and of the first render).
-import { runInTasks } from '../platform/mainThread';
+import { runInTasks } from '../platform/runtime/mainThread';
 import type * as stackTypes from './AppNavigator';
 
 export type StackModule = typeof stackTypes;

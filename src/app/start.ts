@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { holdSplash } from '../platform/splash';
+import { holdSplash } from '../platform/runtime/splash';
 import { MyApp } from './MyApp';
 
 /**

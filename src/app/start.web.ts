@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated in its own task */
-import { runInTasks } from '../platform/mainThread';
+import { runInTasks } from '../platform/runtime/mainThread';
 
 // Expo's runtime with React DOM, the theme, the snackbar, the providers, the home screen, then
 // the rest of the app and the root, each in a task of its own: in one go their evaluation would
@@ -10,7 +10,7 @@ export function startApp(): void {
   void runInTasks([
     () => require('./registerRoot'),
     () => require('../theme'),
-    () => require('../ui/SnackbarHost'),
+    () => require('../ui/notices/SnackbarHost'),
     () => require('./AppProviders'),
     () => require('../screens/home/HomePage'),
     () => require('./registerRoot').registerRoot(require('./MyApp').MyApp),

@@ -37,7 +37,7 @@ function texts(value: unknown, at = ''): [string, unknown][] {
 
 const blank = ([, value]: [string, unknown]) => typeof value !== 'string' || value.trim() === '';
 
-// The browser build serves lang/ beside the page (scripts/sync-public.mjs copies it there).
+// The browser build serves lang/ beside the page (scripts/web/sync-public.mjs copies it there).
 const realRequest = globalThis.XMLHttpRequest;
 class ServedFileRequest {
   status = 0;

@@ -10,10 +10,10 @@ import { parseLocaleTag, resolveLocale } from './localeResolution';
 // same language as the app's own rule, or the frame's title jumps sides and the texts it asks
 // for ahead are not the ones the app reads (fetched twice, and a warning in the console).
 const template = fs.readFileSync(
-  path.resolve(__dirname, '..', '..', 'scripts', 'start-frame.template.js'),
+  path.resolve(__dirname, '..', '..', 'scripts', 'web', 'start-frame.template.js'),
   'utf8',
 );
-// As the build fills it in (scripts/sync-public.mjs).
+// As the build fills it in (scripts/web/sync-public.mjs).
 const source = template.replace(
   /\/\* languages \*\/ \[[^\n]*\];/,
   `${JSON.stringify(languages.map((l) => [l.code, l.country, l.direction]))};`,

@@ -1,10 +1,10 @@
-// The app's screens, one entry each: its name, its address, its code, what stands while that
-// code loads, and the overflow menu's entry that opens it. Plain data with no React Native
-// import, so the navigation, the menu, the browser suites and the benchmark share it.
+// The app's screens, one entry each: its name, its address, whether its code loads on first
+// use, what stands while that code loads, and the overflow menu's entry that opens it. Plain
+// data with no React Native import, so the navigation, the menu, the browser suites and the
+// benchmark share it; the code itself is reached from the app's start (app/screenLoaders.ts).
 import { appTitle } from './appTitle';
 import type { AppTextKey } from '../i18n/AppLocalizations';
 import type { ToolkitStrings } from '../i18n/toolkitStrings';
-import type { ComponentType } from 'react';
 
 type ToolkitTitle = {
   [Key in keyof ToolkitStrings]: ToolkitStrings[Key] extends string ? Key : never;
@@ -19,8 +19,8 @@ export type ScreenTitle =
 export type Screen = {
   /** The browser address, below the site's root. */
   readonly path: string;
-  /** Fetches the screen's code on first use; without it the screen ships with the start. */
-  readonly load?: () => Promise<ComponentType>;
+  /** Its code is fetched on first use; without it the screen ships with the start. */
+  readonly lazy?: true;
   /** Its buttons draw in the outreach fonts, which load with its code. */
   readonly outreachFonts?: boolean;
   /** The browser tab's title, before the app's; the home screen's tab shows the app's alone. */
@@ -38,7 +38,7 @@ export const screens = {
   Home: { path: '' },
   NearVision: {
     path: 'test',
-    load: async () => (await import('../screens/test/NearVisionPage')).NearVisionPage,
+    lazy: true,
     // The result card's rate and share buttons.
     outreachFonts: true,
     title: { appText: 'near-vision-diagnosis' },
@@ -46,26 +46,26 @@ export const screens = {
   },
   About: {
     path: 'about',
-    load: async () => (await import('../screens/info/AboutPage')).AboutPage,
+    lazy: true,
     outreachFonts: true,
     title: { appText: 'about' },
     menu: 'About',
   },
   Terms: {
     path: 'terms',
-    load: async () => (await import('../screens/info/TermsPage')).TermsPage,
+    lazy: true,
     title: { text: 'Terms & Conditions' },
     menu: 'Terms & Conditions',
   },
   Policy: {
     path: 'privacy',
-    load: async () => (await import('../screens/info/PolicyPage')).PolicyPage,
+    lazy: true,
     title: { text: 'Privacy Policy' },
     menu: 'Privacy Policy',
   },
   Licenses: {
     path: 'licenses',
-    load: async () => (await import('../screens/info/LicensesPage')).LicensesPage,
+    lazy: true,
     // The tab keeps the English name, as the menu entry does; the bar shows the translated one.
     title: { text: 'Open-Source Licenses' },
     fallback: { title: { toolkitText: 'licenses' } },
@@ -82,12 +82,12 @@ type Entry<Name extends ScreenName> = (typeof screens)[Name];
 
 /** The screens whose code loads on first use. */
 export type LazyScreenName = {
-  [Name in ScreenName]: Entry<Name> extends { load: unknown } ? Name : never;
+  [Name in ScreenName]: Entry<Name> extends { lazy: true } ? Name : never;
 }[ScreenName];
 
 /** The screens pushed over the home screen, whose code loads on first use. */
 export const lazyScreenNames = screenNames.filter(
-  (name): name is LazyScreenName => 'load' in screens[name],
+  (name): name is LazyScreenName => 'lazy' in screens[name],
 );
 
 /** A text of the overflow menu. */

@@ -1,4 +1,4 @@
-import { releaseRemovedElement } from '../../platform/releaseViews';
+import { releaseRemovedElement } from '../../platform/runtime/releaseViews';
 import { PageControllerBase, pageMoveCurve } from './pageControllerBase';
 
 export { pageMoveDuration } from './pageControllerBase';

@@ -7,9 +7,9 @@ import { screenTestId } from '../../navigation/screenTestId';
 import { appBarAction, spacing } from '../../theme';
 import { RateIcon, ShareIcon } from '../../ui/icons/appBarIcons';
 import { rateApp } from '../../ui/outreach/outreachButtons';
-import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { useFocusReturn } from '../../ui/useFocusReturn';
-import { useShareApp } from '../../ui/useShareApp';
+import { useShareApp } from '../../ui/outreach/useShareApp';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { useFocusReturn } from '../../ui/scaffold/useFocusReturn';
 import { IntroCard } from './IntroCard';
 import { PopupMenu } from './PopupMenu';
 

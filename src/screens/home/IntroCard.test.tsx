@@ -5,11 +5,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { hostByTestId, press, renderWithProviders } from '../../../test/render';
 import { screenLayout } from '../../app/AppNavigator';
-import { readBrightness, setBrightness } from '../../platform/brightness';
+import { readBrightness, setBrightness } from '../../platform/display/brightness';
 import { IntroCard, setupScreenBrightness } from './IntroCard';
 import type { RootStackParamList } from '../../navigation/types';
 
-jest.mock('../../platform/brightness', () => ({
+jest.mock('../../platform/display/brightness', () => ({
   brightnessAvailable: true,
   readBrightness: jest.fn(),
   setBrightness: jest.fn(),

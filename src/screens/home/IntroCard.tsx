@@ -3,16 +3,20 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { useOpeningScreen } from '../../navigation/screenOpening';
-import { brightnessAvailable, readBrightness, setBrightness } from '../../platform/brightness';
-import { markHomeDrawn } from '../../platform/webStart';
+import {
+  brightnessAvailable,
+  readBrightness,
+  setBrightness,
+} from '../../platform/display/brightness';
+import { markHomeDrawn } from '../../platform/runtime/webStart';
 import { cardTitle, spacing, typeScale } from '../../theme';
-import { ActionButton } from '../../ui/ActionButton';
-import { CardScroller } from '../../ui/CardPanel';
-import { Gap } from '../../ui/Gap';
 import { fitSize } from '../../ui/layout/fit';
-import { LoadingBar } from '../../ui/LoadingBar';
-import { Picture } from '../../ui/Picture';
-import { useFreeSpace } from '../../ui/useFreeSpace';
+import { LoadingBar } from '../../ui/notices/LoadingBar';
+import { Picture } from '../../ui/pictures/Picture';
+import { ActionButton } from '../../ui/pill/ActionButton';
+import { CardScroller } from '../../ui/scaffold/CardPanel';
+import { Gap } from '../../ui/scaffold/Gap';
+import { useFreeSpace } from '../../ui/scaffold/useFreeSpace';
 
 export const minimumBrightness = 0.6;
 

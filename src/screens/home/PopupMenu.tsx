@@ -11,9 +11,9 @@ import {
   type PushedScreen,
 } from '../../navigation/appNavigation';
 import { menuScreens } from '../../navigation/screens';
-import { holdBack } from '../../platform/backGuard';
-import { onEscapeKey } from '../../platform/escapeKey';
-import { focusFirstMenuEntry, moveMenuFocus } from '../../platform/focus';
+import { holdBack } from '../../platform/input/backGuard';
+import { onEscapeKey } from '../../platform/input/escapeKey';
+import { focusFirstMenuEntry, moveMenuFocus } from '../../platform/input/focus';
 import { appBarAction } from '../../theme';
 import { MoreIcon } from '../../ui/icons/appBarIcons';
 

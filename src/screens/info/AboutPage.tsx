@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { screenTestId } from '../../navigation/screenTestId';
 import { spacing, typeScale } from '../../theme';
-import { Gap } from '../../ui/Gap';
 import { GithubButton } from '../../ui/outreach/GithubButton';
 import { InstagramButton } from '../../ui/outreach/InstagramButton';
-import { Picture } from '../../ui/Picture';
-import { ScreenScaffold } from '../../ui/ScreenScaffold';
+import { Picture } from '../../ui/pictures/Picture';
+import { Gap } from '../../ui/scaffold/Gap';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 
 export function AboutPage() {
   const t = useTranslate();

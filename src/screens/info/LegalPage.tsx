@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { spacing, typeScale } from '../../theme';
-import { LeftToRight } from '../../ui/LeftToRight';
-import { ScreenScaffold } from '../../ui/ScreenScaffold';
+import { LeftToRight } from '../../ui/scaffold/LeftToRight';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 
 type LegalPageProps = { title: string; text: string; testID: string };
 

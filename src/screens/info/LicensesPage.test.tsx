@@ -12,12 +12,12 @@ import {
   textOf,
 } from '../../../test/render';
 import { unavailableTextsFor } from '../../i18n/unavailableTexts';
-import { readLicenseList } from '../../platform/licenseList';
+import { readLicenseList } from '../../platform/files/licenseList';
 import { LicensesPage } from './LicensesPage';
 
 // Its icon font cannot load under the browser preset; the bar is not what this test is about.
-jest.mock('../../ui/AppBar', () => ({ AppBar: () => null }));
-jest.mock('../../platform/licenseList', () => ({ readLicenseList: jest.fn() }));
+jest.mock('../../ui/scaffold/AppBar', () => ({ AppBar: () => null }));
+jest.mock('../../platform/files/licenseList', () => ({ readLicenseList: jest.fn() }));
 // Another version than the one in app.json today, so a header typed in by hand shows up.
 jest.mock('../../../app.json', () => ({ expo: { name: 'Lumetra', version: '2.7.1' } }));
 

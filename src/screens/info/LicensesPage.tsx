@@ -7,12 +7,12 @@ import { useAppLocalizations } from '../../i18n/AppLocalizations';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { unavailableTextsFor } from '../../i18n/unavailableTexts';
 import { screenTestId } from '../../navigation/screenTestId';
-import { readLicenseList } from '../../platform/licenseList';
+import { readLicenseList } from '../../platform/files/licenseList';
 import { typeScale } from '../../theme';
-import { LeftToRight } from '../../ui/LeftToRight';
-import { RetryNotice } from '../../ui/RetryNotice';
-import { ScreenScaffold } from '../../ui/ScreenScaffold';
-import { useFileRetry } from '../../ui/useFileRetry';
+import { RetryNotice } from '../../ui/notices/RetryNotice';
+import { useFileRetry } from '../../ui/notices/useFileRetry';
+import { LeftToRight } from '../../ui/scaffold/LeftToRight';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 
 export type LicenseEntry = {
   name: string;

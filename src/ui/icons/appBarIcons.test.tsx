@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hostsByTestId, renderWithProviders } from '../../../test/render';
 import { screenLayout } from '../../app/AppNavigator';
 import { HomePage } from '../../screens/home/HomePage';
-import { AppBar } from '../AppBar';
+import { AppBar } from '../scaffold/AppBar';
 import type { FontsRegistered } from '../../../test/fontsRegistered';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ComponentType } from 'react';

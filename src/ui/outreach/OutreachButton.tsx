@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useTranslate } from '../../i18n/AppLocalizations';
-import { pressLink } from '../../platform/links';
+import { pressLink } from '../../platform/outreach/links';
 import { pill, pillMark, spacing } from '../../theme';
 import { FontAwesomeIcon } from '../icons/FontAwesomeIcon';
-import { usePillFit } from '../usePillFit';
-import { useShareApp } from '../useShareApp';
+import { usePillFit } from '../pill/usePillFit';
 import { outreachButtons, rateApp, type OutreachName, type OutreachEntry } from './outreachButtons';
+import { useShareApp } from './useShareApp';
 
 /** One of the four outreach buttons, as its row of the table describes it. */
 export function OutreachButton({ name }: { name: OutreachName }) {

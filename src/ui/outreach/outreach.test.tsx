@@ -4,7 +4,7 @@ import { Linking, Platform, Share } from 'react-native';
 import de from '../../../lang/de.json';
 import en from '../../../lang/en.json';
 import { hostByTestId, press, renderWithProviders, screenTexts } from '../../../test/render';
-import { launchUrl } from '../../platform/links';
+import { launchUrl } from '../../platform/outreach/links';
 import { GithubButton } from './GithubButton';
 import { InstagramButton } from './InstagramButton';
 import { outreachButtons } from './outreachButtons';

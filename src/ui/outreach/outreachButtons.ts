@@ -1,4 +1,4 @@
-import { openStoreReview } from '../../platform/storeReview';
+import { openStoreReview } from '../../platform/outreach/storeReview';
 import {
   androidApplicationId,
   githubPageUrl,

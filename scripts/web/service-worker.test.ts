@@ -1,0 +1,217 @@
+/** @jest-environment node */
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { pathToFileURL } from 'url';
+import vm from 'vm';
+import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
+
+const root = path.resolve(__dirname, '..', '..');
+const script = pathToFileURL(path.join(root, 'scripts', 'web', 'service-worker.mjs')).href;
+const origin = 'https://app.test';
+
+// Generating the worker starts node and loads workbox-build: seconds on a busy machine.
+jest.setTimeout(60_000);
+
+/** A small export: the files the worker must keep, and the ones it must leave out. */
+const kept = [
+  'index.html',
+  '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+  'lang/de.json',
+  'assets/fonts/OpenSans.woff2',
+];
+const leftOut = [
+  '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.map',
+  'index.html.br',
+  'lang/de.json.gz',
+  'metadata.json',
+];
+
+let dir: string;
+let workerSource: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumetra-sw-'));
+  for (const file of [...kept, ...leftOut]) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), `contents of ${file}`);
+  }
+  const driver = `
+    import { writeServiceWorker } from ${JSON.stringify(script)};
+    await writeServiceWorker(${JSON.stringify(dir)});
+  `;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', driver], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stdout + run.stderr);
+  workerSource = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+});
+afterAll(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+class ExtendableEvent {
+  readonly pending: Promise<unknown>[] = [];
+  constructor(readonly type: string) {}
+  waitUntil(promise: Promise<unknown>) {
+    this.pending.push(promise);
+  }
+  /** Waits for every promise handed in, those handed in while waiting too. */
+  async settled() {
+    for (let seen = -1; seen < this.pending.length;) {
+      seen = this.pending.length;
+      await Promise.all(this.pending);
+    }
+  }
+}
+
+class FetchEvent extends ExtendableEvent {
+  response?: Promise<Response>;
+  constructor(readonly request: Request | NavigationRequest) {
+    super('fetch');
+  }
+  respondWith(response: Promise<Response>) {
+    this.response = response;
+  }
+}
+
+/** Node builds no navigation request; the worker reads only these fields of one. */
+type NavigationRequest = { url: string; mode: 'navigate'; method: 'GET'; headers: Headers };
+
+/**
+ * The generated worker run in a scope of its own: every cache it writes to, and a network that
+ * answers each address with `network(url)`.
+ */
+function startWorker() {
+  const stores = new Map<string, Map<string, Response>>();
+  const keyOf = (request: Request | string) =>
+    typeof request === 'string' ? new URL(request, origin).href : request.url;
+  const cacheNamed = (name: string) => ({
+    async match(request: Request | string) {
+      return stores.get(name)?.get(keyOf(request))?.clone();
+    },
+    async put(request: Request | string, response: Response) {
+      stores.get(name)!.set(keyOf(request), response);
+    },
+    async keys() {
+      return [...stores.get(name)!.keys()].map((url) => new Request(url));
+    },
+    async delete(request: Request | string) {
+      return stores.get(name)!.delete(keyOf(request));
+    },
+  });
+  const caches = {
+    async open(name: string) {
+      if (!stores.has(name)) stores.set(name, new Map());
+      return cacheNamed(name);
+    },
+    async keys() {
+      return [...stores.keys()];
+    },
+    async delete(name: string) {
+      return stores.delete(name);
+    },
+    async match(request: Request | string) {
+      for (const name of stores.keys()) {
+        const found = await cacheNamed(name).match(request);
+        if (found) return found;
+      }
+      return undefined;
+    },
+  };
+  let network = (url: string) => `first visit: ${url}`;
+  const listeners = new Map<string, ((event: ExtendableEvent) => void)[]>();
+  // A worker resolves a relative address against its own.
+  class ScopeRequest extends Request {
+    constructor(input: RequestInfo | URL, init?: RequestInit) {
+      super(typeof input === 'string' ? new URL(input, `${origin}/sw.js`).href : input, init);
+    }
+  }
+  const scope: Record<string, unknown> = {
+    console,
+    setTimeout,
+    clearTimeout,
+    URL,
+    Headers,
+    Response,
+    Request: ScopeRequest,
+    ExtendableEvent,
+    FetchEvent,
+    caches,
+    location: new URL(`${origin}/sw.js`),
+    registration: { scope: `${origin}/` },
+    clients: { claim: async () => {} },
+    skipWaiting: async () => {},
+    addEventListener: (type: string, listener: (event: ExtendableEvent) => void) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    fetch: async (request: Request | string) => new Response(network(keyOf(request))),
+  };
+  scope.self = scope;
+  vm.runInNewContext(workerSource, scope);
+
+  const dispatch = async <E extends ExtendableEvent>(event: E) => {
+    for (const listener of listeners.get(event.type) ?? []) listener(event);
+    await event.settled();
+    return event;
+  };
+  return {
+    async install() {
+      await dispatch(new ExtendableEvent('install'));
+      await dispatch(new ExtendableEvent('activate'));
+    },
+    setNetwork(answer: (url: string) => string) {
+      network = answer;
+    },
+    /** What the page gets for `address`: the worker's answer, or null when it lets the request go. */
+    async fetch(address: string, { navigate = false } = {}): Promise<string | null> {
+      const url = new URL(address, origin).href;
+      const request = navigate
+        ? { url, mode: 'navigate' as const, method: 'GET' as const, headers: new Headers() }
+        : new Request(url);
+      const event = await dispatch(new FetchEvent(request));
+      return event.response ? (await event.response).text() : null;
+    },
+    /** Every address in every cache, without the revision the precache adds. */
+    cached(): string[] {
+      return [...stores.values()]
+        .flatMap((store) => [...store.keys()])
+        .map((url) => url.replace(/\?__WB_REVISION__=\w+$/, ''))
+        .sort();
+    },
+  };
+}
+
+describe('the service worker', () => {
+  it('keeps every file of the export at install, and no map, compressed copy or metadata', async () => {
+    const worker = startWorker();
+    await worker.install();
+    expect(worker.cached()).toEqual(kept.map((file) => `${origin}/${file}`).sort());
+  });
+
+  it('answers from what it kept, a screen’s address with the app, and caches nothing more', async () => {
+    const worker = startWorker();
+    await worker.install();
+    const before = worker.cached();
+    worker.setNetwork((url) => `later: ${url}`);
+
+    expect(await worker.fetch('/lang/de.json')).toBe(`first visit: ${origin}/lang/de.json`);
+    expect(await worker.fetch('/about', { navigate: true })).toBe(
+      `first visit: ${origin}/index.html`,
+    );
+    // Any other address, on this origin or another, goes to the network as the page asked,
+    // whatever the worker does with it, and is kept nowhere.
+    for (const address of [
+      '/_expo/static/js/web/about-fedcba9876543210fedcba9876543210.js',
+      '/lang/de.json?v=2',
+      '/assets/icon.png',
+      '/sw.js',
+      'https://fonts.example/open-sans.woff2',
+      'https://api.example/v1/data.json',
+    ]) {
+      const answer = await worker.fetch(address);
+      if (answer !== null) expect(answer).toBe(`later: ${new URL(address, origin).href}`);
+    }
+    expect(worker.cached()).toEqual(before);
+  });
+});

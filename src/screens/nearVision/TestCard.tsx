@@ -1,0 +1,175 @@
+import { memo, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import Dots from '../../../assets/graphics/dots.svg';
+import LandoltRing from '../../../assets/graphics/landolt-ring.svg';
+import TestRing from '../../../assets/graphics/test-ring.svg';
+import { useTranslate } from '../../i18n/AppLocalizations';
+import { useToolkitStrings } from '../../i18n/toolkitStrings';
+import { countRender } from '../../perf';
+import { usePageZoom } from '../../platform/display/pageZoom';
+import { directionAngles } from '../../run/dialGeometry';
+import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
+import { useDialGesture } from './useDialGesture';
+
+export type TestCardProps = {
+  /** The ring's height in logical pixels. */
+  ringHeight: number;
+  /** How far the current eye has got, 0 to 1. */
+  progress: number;
+  /** Submits the answer; false if it was not taken, and the card may answer again. */
+  onAnswer: (correct: boolean) => boolean;
+  /** Set to the dial, which takes the focus when the card's page settles. */
+  focusRef?: RefObject<View | null>;
+};
+
+function randomDirection(): number {
+  return Math.floor(Math.random() * 8);
+}
+
+/** One trial: a Landolt ring in a random direction and a dial the user turns to its gap. */
+export const TestCard = memo(function TestCard({
+  ringHeight,
+  progress,
+  onAnswer,
+  focusRef,
+}: TestCardProps) {
+  countRender('TestCard');
+  const strings = useToolkitStrings();
+  const t = useTranslate();
+  // A zoomed page draws the ring larger than its level: no answer counts until it is undone.
+  const zoom = usePageZoom();
+  const [targetDirection] = useState(randomDirection);
+  const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: zoom !== null });
+  const direction = dial.direction;
+
+  return (
+    <View style={styles.page}>
+      <ScreenColumn style={styles.card}>
+        {/* Paper's bar fills its parent's height on the web; the parent sets it. */}
+        <View style={styles.progressSlot}>
+          <ProgressBar
+            testID="test-progress"
+            // Set, not animated: the bar changes while the page moves, and every frame counts then.
+            // Paper skips a zero here, so the smallest double stands in for it.
+            animatedValue={Math.max(progress, Number.MIN_VALUE)}
+            accessibilityLabel={strings.progress}
+            // Paper's own value does not reach the browser; the aria form does.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+            style={styles.progress}
+          />
+        </View>
+        {zoom ? (
+          <Text style={styles.zoomed} testID="zoomed-notice" role="alert">
+            {t(zoom === 'pinch' ? 'zoomed-page' : 'zoomed-browser')}
+          </Text>
+        ) : null}
+        <View
+          style={[styles.ringArea, zoom && styles.hidden]}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          {...drawnAsIs}
+        >
+          <View
+            testID="landolt-ring"
+            style={{
+              width: ringHeight,
+              height: ringHeight,
+              transform: [{ rotate: `${directionAngles[targetDirection]}rad` }],
+            }}
+          >
+            <LandoltRing width={ringHeight} height={ringHeight} />
+          </View>
+        </View>
+        <View style={styles.answerArea} {...drawnAsIs}>
+          <View
+            testID="answer-box"
+            ref={dial.boxRef}
+            style={styles.answerBox}
+            accessible
+            focusable
+            accessibilityRole="adjustable"
+            accessibilityLabel={strings.answerDial}
+            accessibilityHint={strings.answerDialHint}
+            accessibilityValue={{
+              min: 0,
+              max: 7,
+              now: direction,
+              text: strings.directions[direction],
+            }}
+            aria-valuemin={0}
+            aria-valuemax={7}
+            aria-valuenow={direction}
+            aria-valuetext={strings.directions[direction]}
+            accessibilityActions={[
+              { name: 'increment' },
+              { name: 'decrement' },
+              { name: 'activate' },
+            ]}
+            {...dial.handlers}
+          >
+            <View
+              testID="dial"
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.dial, { transform: [{ rotate: `${directionAngles[direction]}rad` }] }]}
+            >
+              <Dots width="100%" height="100%" style={StyleSheet.absoluteFill} focusable={false} />
+              <TestRing
+                width="100%"
+                height="100%"
+                style={StyleSheet.absoluteFill}
+                focusable={false}
+              />
+            </View>
+          </View>
+        </View>
+      </ScreenColumn>
+    </View>
+  );
+});
+
+// In forced colours the drawings keep their own colours, or the ring may vanish into the page.
+const drawnAsIs: object = { dataSet: { contrast: 'as-drawn' } };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 12 },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  progressSlot: { height: 4, overflow: 'hidden' },
+  progress: { height: 4 },
+  ringArea: {
+    flex: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  hidden: { opacity: 0 },
+  zoomed: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    zIndex: 1,
+    fontFamily: 'OpenSans',
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.87)',
+  },
+  answerArea: { flex: 6, backgroundColor: '#EEEEEE', padding: 16 },
+  answerBox: { flex: 1 },
+  dial: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
