@@ -17,7 +17,7 @@ import {
 import { createServer } from 'node:http';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { everyResponse, extensionOf, headersFor } from './web-headers.mjs';
+import { everyResponse, headersFor } from './web-headers.mjs';
 
 /**
  * The request's path, decoded, or null when it could leave the folder: a `..` or `.` segment
@@ -258,8 +258,8 @@ export function createHandler(root, { bodies = new BodyCache() } = {}) {
       const stat = real && statFile(real);
       if (stat) return { real, stat, name: pathname };
     }
-    // An address whose last name has an extension asks for a file: never answer it with the page.
-    if (extensionOf(pathname.replace(/\/+$/, '')) !== '') return null;
+    // An address whose last name has a dot asks for a file: never answer it with the page.
+    if (pathname.replace(/\/+$/, '').split('/').pop().includes('.')) return null;
     const real = realInside('/index.html');
     const stat = real && statFile(real);
     return stat ? { real, stat, name: '/index.html' } : null;
