@@ -236,6 +236,16 @@ export function serverRows({ ours, nginx }: Awaited<ReturnType<typeof serverFigu
       load.errors === 0,
     );
   });
+  if (nginx) {
+    const ratio = ours.loads[0].rps / nginx.loads[0].rps;
+    add(
+      `requests per second, ${ours.loads[0].connections} connections: npm run serve / nginx`,
+      ratio.toFixed(2),
+      '—',
+      '≥ 0.3',
+      ratio >= 0.3,
+    );
+  }
   const mb = (v: number) => `${v.toFixed(1)} MB`;
   add('resident memory before the load', mb(ours.rssStartMB), nginx ? mb(nginx.rssStartMB) : na);
   add('resident memory after the load', mb(ours.rssAfterMB), nginx ? mb(nginx.rssAfterMB) : na);
@@ -258,10 +268,14 @@ export function serverTable(rows: Row[]): string {
   ].join('\n');
 }
 
+export const serverMeta =
+  `wrk with \`Accept-Encoding: ${acceptEncoding}\` against each server in a process of its own; ` +
+  'nginx from Debian with one worker process, sendfile and gzip_static, over the same folder.';
+
 if (require.main === module) {
   const dist = process.argv[2] ?? join(root, 'dist');
   serverFigures(dist)
-    .then((figures) => console.log(serverTable(serverRows(figures))))
+    .then((figures) => console.log(`${serverTable(serverRows(figures))}\n\n${serverMeta}`))
     .catch((error) => {
       console.error(error);
       process.exitCode = 1;
