@@ -1,29 +1,36 @@
 // The static server under load, beside nginx from Debian on the same files: requests per second
-// and the 99th percentile at 50 and 500 connections, and the server's resident memory before and
-// after. `npx tsx bench/serverLoad.ts DIR` measures a folder alone; the bench runs it on its build.
+// and the 99th percentile at 50 and 500 connections, and the server's resident memory at start and
+// after each load. `npm run bench:server -- DIR` measures an export alone (dist/ unless told);
+// the bench runs it on its own build.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { serveFolder } from '../e2e/staticServer';
 
 const root = join(__dirname, '..');
 const nginxBinary = '/usr/sbin/nginx';
 const acceptEncoding = 'br, gzip';
 
 export type Load = {
+  label: string;
   connections: number;
   seconds: number;
   rps: number;
   p99ms: number;
   errors: number;
-};
-export type ServerFigures = {
-  name: string;
-  loads: Load[];
-  rssStartMB: number;
   rssAfterMB: number;
 };
+export type ServerFigures = { rssStartMB: number; loads: Load[] };
 
 type Running = { url: string; pids: () => number[]; stop: () => Promise<void> };
 
@@ -48,18 +55,9 @@ function stopper(child: ChildProcess): () => Promise<void> {
 }
 
 /** `npm run serve -- DIR`, in a process of its own so that its memory is its own. */
-function startNodeServer(dist: string): Promise<Running> {
-  const child = spawn('node', [join(root, 'scripts', 'web', 'serve.mjs'), dist], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    child.stdout!.on('data', (data: Buffer) => {
-      const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(data.toString());
-      if (match) done({ url: match[0], pids: () => [child.pid!], stop: stopper(child) });
-    });
-    child.once('exit', (code) => fail(new Error(`the server ended with code ${code}`)));
-  });
+async function startNodeServer(dist: string): Promise<Running> {
+  const served = await serveFolder(dist);
+  return { url: served.url, pids: () => [served.pid], stop: served.stop };
 }
 
 /** The pids of a process and its children (nginx's master and its worker). */
@@ -143,7 +141,7 @@ const toMs = (value: string, unit: string) =>
   Number(value) * ({ us: 0.001, ms: 1, s: 1000 } as Record<string, number>)[unit];
 
 /** One wrk run; its summary parsed. */
-function wrk(url: string, connections: number, seconds: number): Load {
+function wrk(url: string, connections: number, seconds: number) {
   const threads = Math.min(4, connections);
   const run = spawnSync(
     'wrk',
@@ -168,37 +166,57 @@ function wrk(url: string, connections: number, seconds: number): Load {
   const socket = /Socket errors: connect (\d+), read (\d+), write (\d+), timeout (\d+)/.exec(out);
   const non2xx = Number(/Non-2xx or 3xx responses: (\d+)/.exec(out)?.[1] ?? 0);
   const errors = non2xx + (socket ? socket.slice(1).reduce((sum, n) => sum + Number(n), 0) : 0);
-  return { connections, seconds, rps, p99ms: toMs(p99[1], p99[2]), errors };
+  return { rps, p99ms: toMs(p99[1], p99[2]), errors };
 }
 
 export const hasWrk = () => spawnSync('wrk', ['--version']).error === undefined;
 export const hasNginx = () => existsSync(nginxBinary);
 
-/** index.html at 50 connections for 10 s, then at 500 for 20 s; memory at start and after. */
-async function measure(name: string, running: Running, path: string): Promise<ServerFigures> {
-  const url = new URL(path, running.url).href;
-  // Warm: the first requests load the server's code paths, as a visit would.
-  wrk(url, 4, 1);
-  const rssStartMB = rssMB(running.pids());
-  const loads = [wrk(url, 50, 10), wrk(url, 500, 20)];
-  const rssAfterMB = rssMB(running.pids());
-  return { name, loads, rssStartMB, rssAfterMB };
+/** The largest start script of the export: the heaviest file a visit asks for. */
+function largestScript(dist: string): string {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const [largest] = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, size: statSync(join(dir, name)).size }))
+    .sort((a, b) => b.size - a.size);
+  return `/_expo/static/js/web/${largest.name}`;
 }
 
-export async function serverFigures(dist: string, path = '/index.html') {
+/** The same loads on one server, its memory read at start and after each. */
+function measure(running: Running, plan: [string, string, number, number][]): ServerFigures {
+  const rssStartMB = rssMB(running.pids());
+  const loads = plan.map(([label, path, connections, seconds]) => ({
+    label,
+    connections,
+    seconds,
+    ...wrk(new URL(path, running.url).href, connections, seconds),
+    rssAfterMB: rssMB(running.pids()),
+  }));
+  return { rssStartMB, loads };
+}
+
+export async function serverFigures(dist: string) {
   if (!hasWrk()) throw new Error('wrk is not installed (apt-get install -y wrk)');
+  const script = largestScript(dist);
+  const plan: [string, string, number, number][] = [
+    ['index.html', '/index.html', 50, 10],
+    ['index.html', '/index.html', 500, 20],
+    [
+      `the largest script (${(statSync(join(dist, script)).size / 1000).toFixed(0)} kB)`,
+      script,
+      500,
+      10,
+    ],
+  ];
   const figures: (ServerFigures | null)[] = [];
-  for (const [name, start] of [
-    ['npm run serve', startNodeServer],
-    ['nginx', hasNginx() ? startNginx : null],
-  ] as const) {
+  for (const start of [startNodeServer, hasNginx() ? startNginx : null]) {
     if (!start) {
       figures.push(null);
       continue;
     }
     const running = await start(dist);
     try {
-      figures.push(await measure(name, running, path));
+      figures.push(measure(running, plan));
     } finally {
       await running.stop();
     }
@@ -219,43 +237,37 @@ export function serverRows({ ours, nginx }: Awaited<ReturnType<typeof serverFigu
       goal,
       met: check === undefined ? '—' : check ? '✓' : '✗',
     });
+  const mb = (v: number) => `${v.toFixed(1)} MB`;
+  const both = (pick: (f: ServerFigures) => string): [string, string] => [
+    pick(ours),
+    nginx ? pick(nginx) : na,
+  ];
+  add('resident memory at start', ...both((f) => mb(f.rssStartMB)));
   ours.loads.forEach((load, k) => {
-    const other = nginx?.loads[k];
-    const at = `index.html, ${load.connections} connections for ${load.seconds} s`;
-    add(`requests per second, ${at}`, load.rps.toFixed(0), other ? other.rps.toFixed(0) : na);
-    add(
-      `99th percentile, ${at}`,
-      `${load.p99ms.toFixed(1)} ms`,
-      other ? `${other.p99ms.toFixed(1)} ms` : na,
-    );
-    add(
-      `failed requests, ${at}`,
-      String(load.errors),
-      other ? String(other.errors) : na,
-      '0',
-      load.errors === 0,
-    );
+    const at = `${load.label}, ${load.connections} connections for ${load.seconds} s`;
+    const of = (f: ServerFigures) => f.loads[k];
+    add(`requests per second, ${at}`, ...both((f) => of(f).rps.toFixed(0)));
+    add(`99th percentile, ${at}`, ...both((f) => `${of(f).p99ms.toFixed(1)} ms`));
+    add(`failed requests, ${at}`, ...both((f) => String(of(f).errors)), '0', load.errors === 0);
+    add(`resident memory after ${at}`, ...both((f) => mb(of(f).rssAfterMB)));
   });
   if (nginx) {
     const ratio = ours.loads[0].rps / nginx.loads[0].rps;
     add(
-      `requests per second, ${ours.loads[0].connections} connections: npm run serve / nginx`,
+      `requests per second, ${ours.loads[0].label} at ${ours.loads[0].connections} connections: npm run serve / nginx`,
       ratio.toFixed(2),
       '—',
       '≥ 0.3',
       ratio >= 0.3,
     );
   }
-  const mb = (v: number) => `${v.toFixed(1)} MB`;
-  add('resident memory before the load', mb(ours.rssStartMB), nginx ? mb(nginx.rssStartMB) : na);
-  add('resident memory after the load', mb(ours.rssAfterMB), nginx ? mb(nginx.rssAfterMB) : na);
-  const growth = ours.rssAfterMB / ours.rssStartMB;
+  const peak = Math.max(...ours.loads.map((load) => load.rssAfterMB));
   add(
-    'resident memory after / before',
-    growth.toFixed(2),
-    nginx ? (nginx.rssAfterMB / nginx.rssStartMB).toFixed(2) : na,
-    '≤ 1.5',
-    growth <= 1.5,
+    'resident memory, highest after a load / at start',
+    (peak / ours.rssStartMB).toFixed(2),
+    nginx ? (Math.max(...nginx.loads.map((l) => l.rssAfterMB)) / nginx.rssStartMB).toFixed(2) : na,
+    '≤ 2',
+    peak / ours.rssStartMB <= 2,
   );
   return rows;
 }

@@ -1,7 +1,9 @@
 // The static server for the exported web build, bound to loopback only: `npm run serve -- DIR`.
 // Every request looks at the folder as it is at that moment: a file is opened, measured and sent
 // from the one descriptor, so an upload in progress, a removed or a rewritten file never ends the
-// process or sends a length that the body does not keep.
+// process or sends a length that the body does not keep. `npm run serve` caps V8's young
+// generation (--max-semi-space-size=2): under hundreds of connections it would otherwise grow by
+// some 40 MB and keep them, for no gain in throughput.
 import { Buffer } from 'node:buffer';
 import {
   closeSync,
