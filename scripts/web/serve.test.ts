@@ -298,6 +298,7 @@ describe('answers', () => {
     for (const name of expected.lacks ?? [])
       expect([name, reply.headers[name]]).toEqual([name, undefined]);
     if (expected.body !== undefined) expect(reply.body).toEqual(Buffer.from(expected.body));
+    expect(served.running()).toBe(true);
   });
 
   it('serves only reading methods, with the headers every answer carries', async () => {
