@@ -173,14 +173,21 @@ function readBytes(fd, start, length) {
  * The bodies of small files, shared by the answers that send them, so that memory follows the
  * folder and not the number of connections. An entry is used only while a fresh fstat of the file
  * finds the same inode, size, mtime and ctime, and only files whose ctime lies `settled` ms in the
- * past are kept: file times are coarse (a tick of a few ms), but any write after that moment
- * moves the ctime to a later tick, so a kept body is always the file's current bytes.
+ * past are kept: file times are coarse (a tick of a few ms, up to 2 s on some file systems), but
+ * any write after that moment moves the ctime to a later tick, so a kept body is always the
+ * file's current bytes.
  */
 export class BodyCache {
-  constructor({ limit = 16 * 1024 * 1024, largest = 1024 * 1024, settled = 2000 } = {}) {
+  constructor({
+    limit = 16 * 1024 * 1024,
+    largest = 1024 * 1024,
+    settled = 3000,
+    now = Date.now,
+  } = {}) {
     this.limit = limit;
     this.largest = largest;
     this.settled = settled;
+    this.now = now;
     this.bytes = 0;
     this.entries = new Map();
   }
@@ -192,7 +199,7 @@ export class BodyCache {
   takes(stat) {
     return (
       stat.size <= BigInt(this.largest) &&
-      Date.now() - Number(stat.ctimeNs / 1000000n) >= this.settled
+      this.now() - Number(stat.ctimeNs / 1000000n) >= this.settled
     );
   }
 

@@ -1,8 +1,9 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   appendFileSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
   renameSync,
   rmSync,
   symlinkSync,
@@ -504,5 +505,67 @@ describe('links and other special files in the folder', () => {
     renameSync(next, join(dir, 'current'));
     expect((await fetchLinked('/about')).body.toString()).toBe('<p>v2</p>');
     expect((await fetchLinked('/lang/en.json')).status).toBe(404);
+  });
+});
+
+describe('the bodies kept in memory', () => {
+  let dir: string;
+  let server: ReturnType<typeof spawn>;
+  let port: number;
+
+  // A clock a minute ahead: every file counts as settled, so each body is kept at once.
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lumetra-serve-kept-'));
+    write(dir, { 'index.html': page, 'lang/en.json': texts, 'big.js': 'x'.repeat(300_000) });
+    const driver = `
+      import { createServer } from 'node:http';
+      import { BodyCache, createHandler } from ${JSON.stringify(join(__dirname, 'serve.mjs'))};
+      const bodies = new BodyCache({ limit: 400000, now: () => Date.now() + 60000 });
+      const server = createServer(createHandler(${JSON.stringify(dir)}, { bodies }));
+      server.listen(0, '127.0.0.1', () => console.log('port ' + server.address().port));
+    `;
+    server = spawn('node', ['--input-type=module', '-e', driver], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    port = await new Promise<number>((resolve, reject) => {
+      server.stdout!.on('data', (data: Buffer) => {
+        const match = /port (\d+)/.exec(data.toString());
+        if (match) resolve(Number(match[1]));
+      });
+      server.once('exit', (code) => reject(new Error(`the server ended with code ${code}`)));
+    });
+  });
+
+  afterAll(() => {
+    server?.kill();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const fetchKept = (path: string) => get(path, {}, 'GET', port);
+
+  it('sends a kept body again, and the new one once the file is replaced or resized', async () => {
+    const file = join(dir, 'lang', 'en.json');
+    expect((await fetchKept('/lang/en.json')).body.toString()).toBe(texts);
+    expect((await fetchKept('/lang/en.json')).body.toString()).toBe(texts);
+    // Replaced whole, as an upload does: a new inode under the same name and length.
+    const same = texts.replace('Start', 'Begin');
+    writeFileSync(`${file}.new`, same);
+    renameSync(`${file}.new`, file);
+    expect((await fetchKept('/lang/en.json')).body.toString()).toBe(same);
+    writeFileSync(file, `${same} `);
+    expect((await fetchKept('/lang/en.json')).body.toString()).toBe(`${same} `);
+  });
+
+  it('answers a range from a kept body, and whole files when they outgrow its limit', async () => {
+    const now = readFileSync(join(dir, 'lang', 'en.json'), 'utf8');
+    await fetchKept('/lang/en.json');
+    const reply = await get('/lang/en.json', { Range: 'bytes=-4' }, 'GET', port);
+    expect([reply.status, reply.body.toString()]).toEqual([206, now.slice(-4)]);
+    // Three bodies of 300 kB against a limit of 400 kB, asked in turn.
+    for (const name of ['a', 'b']) write(dir, { [`${name}.js`]: name.repeat(300_000) });
+    for (const name of ['big', 'a', 'b', 'big', 'a']) {
+      const body = (await fetchKept(`/${name}.js`)).body.toString();
+      expect([name, body]).toEqual([name, (name === 'big' ? 'x' : name).repeat(300_000)]);
+    }
   });
 });
