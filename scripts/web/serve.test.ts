@@ -214,7 +214,6 @@ describe('answers', () => {
     status: 404,
     type: plainText,
     has: { ...security, 'cache-control': 'no-store' },
-    lacks: ['x-frame-options'],
   };
   const thePage: Expected = {
     status: 200,
@@ -241,15 +240,12 @@ describe('answers', () => {
     ['/lang/xx.json', {}, notFound],
     ['/graphics/none.svg', {}, notFound],
     ['/missing@2x.png', {}, notFound],
-    [hashedMissing, {}, { ...notFound, lacks: ['x-frame-options', 'etag'] }],
+    [hashedMissing, {}, { ...notFound, lacks: ['etag'] }],
     ['/.env', {}, notFound],
-    [
-      '/sw.js',
-      {},
-      { status: 200, type: 'text/javascript; charset=utf-8', lacks: ['x-frame-options'] },
-    ],
+    ['/sw.js', {}, { status: 200, type: 'text/javascript; charset=utf-8' }],
     ['/favicon.ico', {}, { status: 200, type: 'image/x-icon', has: security }],
-    [`/${retina}`, {}, { status: 200, type: 'image/png', body: png, lacks: ['x-frame-options'] }],
+    [`/${retina}`, {}, { status: 200, type: 'image/png', body: png }],
+    ['/about', { 'If-None-Match': '*' }, { status: 304, has: { ...security, ...framing } }],
     [
       '/lang/en.json',
       { Range: 'bytes=-10' },
