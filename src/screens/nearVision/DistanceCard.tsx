@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { useTheme } from 'react-native-paper';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
 import { formatDouble } from '../../run/staircase';
