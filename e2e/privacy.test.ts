@@ -172,6 +172,7 @@ describe('what the app keeps and sends', () => {
         expect(opened.url()).toBe(url);
         expect(await opened.evaluate(() => window.opener)).toBeNull();
 
+        // A pause, not a condition: it proves the press asked for nothing more.
         await app.page.waitForTimeout(300);
         const after = seen.requests.slice(before);
         expect(after.map((r) => r.url())).toEqual([url]);
