@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'bench/minimal/*',
       'bench/results/*',
       'e2e/artifacts/*',
+      // Built at export, minified.
+      'public/start-frame.js',
     ],
   },
   {
