@@ -3,6 +3,7 @@
 const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
+  '<rootDir>/src/platform/display/screenTable.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
