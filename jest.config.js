@@ -42,7 +42,7 @@ function phoneSpecificTests() {
 }
 
 // Driven through the app's own model, which loads its pager as the browser build does.
-const throughTheModel = ['<rootDir>/bench/precision/*.test.ts'];
+const throughTheModel = ['<rootDir>/bench/precision/*.test.ts', '<rootDir>/bench/size/*.test.ts'];
 
 const platform = (name, moduleNameMapper = {}, more = []) => ({
   displayName: name,
