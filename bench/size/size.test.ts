@@ -90,7 +90,7 @@ describe('the rows in standard terms', () => {
   });
 });
 
-describe('the documents the bench writes', () => {
+describe('the pages of docs/ the bench writes', () => {
   it.each([
     ['size.md', () => sizeMarkdown(figures)],
     ['chart.md', () => chartMarkdown()],
