@@ -17,6 +17,7 @@ import {
   lighthouseRun,
   median,
   minimalHeap,
+  offlineCopyBytes,
   percentile,
   runLatency,
   scriptBytes,
@@ -392,6 +393,16 @@ async function measureAll(
         '≤ 0.6',
         ready / cold <= 0.6,
       ),
+    );
+  });
+
+  await attempt('first visit with the copy for offline use', async () => {
+    // Each file the worker keeps is fetched past the HTTP cache, so that a cut copy cached
+    // there cannot fail its install: this is what that costs a first visit.
+    const { bytes, requests } = await offlineCopyBytes(browser, appUrl);
+    console.log(`\nrequests of a first visit until the worker has kept every file: ${requests}`);
+    rows.push(
+      row('bytes on the wire of a first visit, the worker’s copy kept', fmt.kB(bytes), 'n/a'),
     );
   });
 
