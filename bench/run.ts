@@ -397,8 +397,8 @@ async function measureAll(
   });
 
   await attempt('first visit with the copy for offline use', async () => {
-    // Each file the worker keeps is fetched past the HTTP cache, so that a cut copy cached
-    // there cannot fail its install: this is what that costs a first visit.
+    // The worker fetches what the page already has through the HTTP cache, and only a file
+    // that fails its check once more past it: a first visit costs little more than its files.
     const { bytes, requests } = await offlineCopyBytes(browser, appUrl);
     console.log(`\nrequests of a first visit until the worker has kept every file: ${requests}`);
     rows.push(

@@ -96,6 +96,23 @@ describe('after one visit, with no network', () => {
       await reopened.getByText(languageFile('hi').about, { exact: true }).first().waitFor();
       await reopened.close();
     }));
+  it('opens a screen’s address with the app, and a missing file’s with nothing', () =>
+    withApp(browser, 'offline-addresses', {}, async (app) => {
+      await keptForOffline(app.page);
+      await app.context.setOffline(true);
+      // A page each: the browser's error page would still be loading into the one before.
+      for (const path of ['robots.txt', 'graphics/none.svg', 'x@.png', 'lang/xx.json?v=2']) {
+        const page = await app.context.newPage();
+        await expect(page.goto(new URL(path, baseUrl).href)).rejects.toThrow(
+          /ERR_INTERNET_DISCONNECTED/,
+        );
+        await page.close();
+      }
+      const page = await app.context.newPage();
+      await page.goto(new URL('about?ref=mail.example', baseUrl).href);
+      await page.locator(byTestId('about-page')).waitFor();
+      await page.close();
+    }));
 });
 
 describe('installing', () => {

@@ -1,7 +1,7 @@
 // The web build's service worker, generated over the finished export: it keeps every file the
 // app can need, so that after one visit the app opens and runs whole without a network.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -18,6 +18,20 @@ export function integrityOf(file) {
   return `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 }
 
+/**
+ * Runs ahead of the generated worker. A kept file whose bytes fail their check may be a cut copy
+ * that the HTTP cache holds as immutable, which would fail every later install: it is asked of
+ * the server once more, past that cache.
+ */
+const refetchPastHttpCache = `(() => {
+  const fetchOnce = self.fetch.bind(self);
+  self.fetch = (input, init) => {
+    const request = new Request(input, init);
+    if (!request.integrity || request.cache === 'reload') return fetchOnce(input, init);
+    return fetchOnce(request).catch(() => fetchOnce(new Request(request, { cache: 'reload' })));
+  };
+})();`;
+
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -27,9 +41,7 @@ export async function writeServiceWorker(dir) {
     swDest: join(dir, serviceWorkerName),
     // A new deployment takes over only with every file whole: each is checked against the
     // hash of what was exported, so a cut upload, or a host's page in place of a missing
-    // picture, fails the install and the running version stays. Every file carries a
-    // revision too, so the install asks the server and never takes a copy the HTTP cache
-    // kept (a cut file, cached as immutable, would otherwise fail each later install).
+    // picture, fails the install and the running version stays.
     manifestTransforms: [
       (entries) => ({
         manifest: entries.map((entry) => ({
@@ -39,6 +51,11 @@ export async function writeServiceWorker(dir) {
         warnings: [],
       }),
     ],
+    // Files named by their content are fetched as they are (and found in the HTTP cache when
+    // the page fetched them already); the rest carry a revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i,
+    // A cache of its own: copies an earlier worker kept unchecked are fetched anew.
+    cacheId: 'lumetra',
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Screens have addresses of their own: each opens the app; a file's address never does.
     navigateFallback: 'index.html',
@@ -55,6 +72,8 @@ export async function writeServiceWorker(dir) {
     // Nothing from other origins is cached: there is no runtime caching at all.
     runtimeCaching: [],
   });
+  const file = join(dir, serviceWorkerName);
+  writeFileSync(file, `${refetchPastHttpCache}\n${readFileSync(file, 'utf8')}`);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
 }

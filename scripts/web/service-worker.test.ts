@@ -130,6 +130,8 @@ function startWorker() {
     return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '<!DOCTYPE html><html></html>';
   };
   let network = fromDisk;
+  // What the browser's HTTP cache holds: a request that may use it gets its copy.
+  const httpCache = new Map<string, string>();
   const fetched: Request[] = [];
   const listeners = new Map<string, ((event: ExtendableEvent) => void)[]>();
   // A worker resolves a relative address against its own.
@@ -159,7 +161,9 @@ function startWorker() {
     fetch: async (input: Request | string) => {
       const request = typeof input === 'string' ? new Request(input) : input;
       fetched.push(request);
-      const body = network(keyOf(request));
+      const url = keyOf(request);
+      const body =
+        request.cache === 'default' && httpCache.has(url) ? httpCache.get(url)! : network(url);
       if (request.integrity && request.integrity !== sha384(body)) {
         throw new TypeError(`integrity mismatch: ${request.url}`);
       }
@@ -184,6 +188,12 @@ function startWorker() {
     },
     /** Every request the worker sent to the network. */
     fetched,
+    httpCache,
+    /** A copy kept in the cache `name` before this worker starts, as an earlier one left it. */
+    keep(name: string, address: string, body: string) {
+      if (!stores.has(name)) stores.set(name, new Map());
+      stores.get(name)!.set(new URL(address, origin).href, new Response(body));
+    },
     /** What the page gets for `address`: the worker's answer, or null when it lets the request go. */
     async fetch(address: string, { navigate = false } = {}): Promise<string | null> {
       const url = new URL(address, origin).href;
@@ -249,17 +259,31 @@ describe('a new deployment', () => {
     await expect(worker.install()).rejects.toThrow(/integrity/);
   });
 
-  it('asks the server for each file, past the HTTP cache, checked against the export', async () => {
+  it('checks each file against the export, those with fixed names asked past the HTTP cache', async () => {
     const worker = startWorker();
     await worker.install();
-    expect(worker.fetched.map((request) => new URL(request.url).pathname.slice(1)).sort()).toEqual(
-      [...kept].sort(),
-    );
+    const asked = worker.fetched.map((request) => new URL(request.url).pathname.slice(1));
+    expect(asked.sort()).toEqual([...kept].sort());
     for (const request of worker.fetched) {
-      expect(request.cache).toBe('reload');
       const file = new URL(request.url).pathname.slice(1);
       expect(request.integrity).toBe(sha384(fs.readFileSync(path.join(dir, file), 'utf8')));
+      if (!/[0-9a-f]{32}/.test(file)) expect([file, request.cache]).toEqual([file, 'reload']);
     }
+  });
+
+  it('asks the server once more for a file the HTTP cache kept cut short', async () => {
+    const worker = startWorker();
+    worker.httpCache.set(`${origin}/${script}`, 'contents of _expo');
+    await worker.install();
+    expect(await worker.fetch(`/${script}`)).toBe(`contents of ${script}`);
+  });
+
+  it('keeps no copy an earlier worker kept unchecked', async () => {
+    const worker = startWorker();
+    worker.keep(`workbox-precache-v2-${origin}/`, `/${script}`, 'contents of _expo');
+    await worker.install();
+    expect(await worker.fetch(`/${script}`)).toBe(`contents of ${script}`);
+    expect(worker.cached()).toEqual(kept.map((file) => `${origin}/${file}`).sort());
   });
 });
 
