@@ -3,9 +3,11 @@
 const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
+  '<rootDir>/src/platform/display/screenTable.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
   '<rootDir>/src/run/staircase.test.ts',
   '<rootDir>/bench/precision/*.test.ts',
+  '<rootDir>/bench/size/*.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
   '<rootDir>/src/screens/info/legal/*.test.ts',

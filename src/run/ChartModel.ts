@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { PageController } from './pager/PageController';
+import { ringHeightCm, ringHeightPx } from './ringHeight';
 import {
   acuityTable,
   afterAnswer,
@@ -57,14 +58,11 @@ export class ChartModel extends ChangeNotifier {
 
   /** The ring's height in centimetres for the current level and distance. */
   calculateHeight(): number {
-    const arc = acuityTable[this.acuityIndex].arc;
-    // arc / 60 goes into the tangent as radians, as the chart has always been sized.
-    return 5 * this.distance * Math.tan(arc / 60);
+    return ringHeightCm(this.acuityIndex, this.distance);
   }
 
   setHeight(pixelRatio: number): void {
-    const h = this.calculateHeight();
-    this.ringHeight = ((h / 2.54) * 160 * pixelRatio) / pixelRatio / 10;
+    this.ringHeight = ringHeightPx(this.calculateHeight(), pixelRatio);
   }
 
   nextPage(): void {
