@@ -142,8 +142,41 @@ export async function appAtRest(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
+  await nextFrames(page);
+}
+
+/** Two frames drawn from now: whatever an input set going has been committed and laid out. */
+export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until the page stands still: no animation or transition running, and every element
+ * with a test id in the same place and size over three frames in a row.
+ */
+export async function layoutAtRest(page: Page): Promise<void> {
+  await nextFrames(page);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { layoutSeen?: string; layoutSame?: number };
+      const layout = [...document.querySelectorAll('[data-testid]')]
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(';');
+      w.layoutSame = w.layoutSeen === layout ? (w.layoutSame ?? 0) + 1 : 0;
+      w.layoutSeen = layout;
+      // A spinner turns for ever; only what ends counts as moving.
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      return !moving && w.layoutSame >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15000 },
   );
 }
 

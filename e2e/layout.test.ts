@@ -1,13 +1,14 @@
 import { supportedLocales } from '../src/i18n/localeResolution';
 import {
+  type AppPage,
   baseUrl,
   byTestId,
   centerOf,
+  layoutAtRest,
   openApp,
   phone,
   setUpBrowser,
   withApp,
-  type AppPage,
 } from './harness';
 import {
   answer,
@@ -135,7 +136,7 @@ function clippedTextProblems(page: Page): Promise<Problem[]> {
 /** The screen as it should be: every control reachable, every text whole. */
 async function expectWhole(page: Page, s: Size, screen: string) {
   // Pictures and pills settle one layout after the first draw.
-  await page.waitForTimeout(150);
+  await layoutAtRest(page);
   expect({ screen, texts: await clippedTextProblems(page) }).toEqual({ screen, texts: [] });
   expect({ screen, controls: await controlProblems(page, s.scrolls) }).toEqual({
     screen,

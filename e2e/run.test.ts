@@ -64,6 +64,7 @@ describe('the page sequence', () => {
         { x: 200, y: 300 },
         { x: 20, y: 300 },
       ]);
+      // A pause longer than a page move (400 ms), not a condition: it proves none started.
       await app.page.waitForTimeout(600);
       expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
     }));
@@ -92,12 +93,16 @@ describe('the page sequence', () => {
       const next = await centerOf(app.page, inPage(distancePage, 'next-button'));
       await app.touch.tap(next);
       await app.touch.tap(next);
-      await app.page.waitForTimeout(700);
+      await waitForPage(app.page, eyeCardPage('left'));
+      // A pause longer than a page move, not a condition: it proves the second press moved none.
+      await app.page.waitForTimeout(500);
       expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
       const eyeNext = await centerOf(app.page, inPage(eyeCardPage('left'), 'next-button'));
       await app.touch.tap(eyeNext);
       await app.touch.tap(eyeNext);
-      await app.page.waitForTimeout(700);
+      await waitForPage(app.page, testPage(0));
+      // As above: the second press moved no page.
+      await app.page.waitForTimeout(500);
       expect(await currentPage(app.page)).toBe(testPage(0));
     }));
 
@@ -114,6 +119,7 @@ describe('the page sequence', () => {
       await app.touch.end();
       await app.touch.tap(b);
       await waitForPage(app.page, testPage(1));
+      // A pause longer than a page move, not a condition: it proves no second answer moved on.
       await app.page.waitForTimeout(600);
       expect(await currentPage(app.page)).toBe(testPage(1));
       const progress = await app.page

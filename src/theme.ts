@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
-import type { MD2Theme } from 'react-native-paper/lib/module/types';
+import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export const lightBlue = {
   50: '#E1F5FE',

@@ -1,6 +1,7 @@
-// The chart's rows in a standard chart's terms, worked out through the app's own model: the
-// ring's height and gap in millimetres as drawn at its meant size, and the gap's angle.
-import { ChartModel, acuityTable, formatDouble } from '../../src/run/ChartModel';
+// The chart's rows in a standard chart's terms, worked out by the app's own sizing: the ring's
+// height and gap in millimetres as drawn at its meant size, and the gap's angle.
+import { ringHeightCm, ringHeightPx } from '../../src/run/ringHeight';
+import { acuityTable, formatDouble } from '../../src/run/staircase';
 
 export const distancesCm = [25, 30, 40, 50] as const;
 
@@ -23,11 +24,7 @@ const minutesPerRadian = (180 / Math.PI) * 60;
 
 /** The ring's meant height in millimetres: `ringHeight` at the chart's 160 to the inch. */
 function ringMm(row: number, distanceCm: number): number {
-  const model = new ChartModel();
-  model.acuityIndex = row;
-  model.distance = distanceCm;
-  model.setHeight(1);
-  return (model.ringHeight / 160) * 25.4;
+  return (ringHeightPx(ringHeightCm(row, distanceCm), 1) / 160) * 25.4;
 }
 
 export function chartRows(): ChartRow[] {

@@ -54,7 +54,7 @@ describe("the ring's size on each screen", () => {
 describe('the rows in standard terms', () => {
   const rows = chartRows();
 
-  it('is worked out through the model: the pinned ring heights, in millimetres', () => {
+  it('is worked out by the app’s own sizing: the pinned ring heights, in millimetres', () => {
     // ringHeight in logical pixels at 160 to the inch: row 4 at 30 cm 31.51, row 0 at 50 cm
     // 131.80, row 7 at 25 cm 13.12.
     expect(rows[4].heightMm[1]).toBeCloseTo((31.51 / 160) * 25.4, 2);

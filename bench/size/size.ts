@@ -1,6 +1,5 @@
 // How large the ring is drawn on screens of 2020 to 2026, before and after the app learned each
 // screen's size. Writes docs/size.svg and the generated parts of docs/size.md and docs/chart.md.
-import '../precision/webFirst';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sizeSvg } from './chart';

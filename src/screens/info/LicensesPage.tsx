@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
-import Divider from 'react-native-paper/lib/module/components/Divider';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 import appConfig from '../../../app.json';
 import { useAppLocalizations } from '../../i18n/AppLocalizations';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';

@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
-import { formatDouble } from '../../run/ChartModel';
+import { formatDouble } from '../../run/staircase';
 import { typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';

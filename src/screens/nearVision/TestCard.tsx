@@ -1,6 +1,6 @@
 import { memo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import { ProgressBar } from 'react-native-paper';
 import Dots from '../../../assets/graphics/dots.svg';
 import LandoltRing from '../../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../../assets/graphics/test-ring.svg';
