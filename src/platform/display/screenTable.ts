@@ -37,7 +37,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 640,
     ppi: 326,
-    source: 'Apple Tech Specs: iPhone SE, 1136 × 640 at 326 ppi',
+    source: 'Apple Tech Specs: iPhone SE, 1136 x 640 at 326 ppi',
   },
   {
     models: 'iPhone 6, 6s, 7, 8, SE (2nd and 3rd generation)',
@@ -47,10 +47,10 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 750,
     ppi: 326,
-    source: 'Apple Tech Specs: iPhone SE (3rd generation), 1334 × 750 at 326 ppi',
+    source: 'Apple Tech Specs: iPhone SE (3rd generation), 1334 x 750 at 326 ppi',
   },
   {
-    // Drawn at 1242 × 2208 and scaled down to the 1080-pixel panel.
+    // Drawn at 1242 x 2208 and scaled down to the 1080-pixel panel.
     models: 'iPhone 6 Plus, 6s Plus, 7 Plus, 8 Plus',
     family: 'ios',
     points: [414, 736],
@@ -58,7 +58,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1080,
     ppi: 401,
-    source: 'Apple Tech Specs: iPhone 8 Plus, 1920 × 1080 at 401 ppi',
+    source: 'Apple Tech Specs: iPhone 8 Plus, 1920 x 1080 at 401 ppi',
   },
   {
     models: 'iPhone X, XS, 11 Pro',
@@ -68,7 +68,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1125,
     ppi: 458,
-    source: 'Apple Tech Specs: iPhone 11 Pro, 2436 × 1125 at 458 ppi',
+    source: 'Apple Tech Specs: iPhone 11 Pro, 2436 x 1125 at 458 ppi',
   },
   {
     models: 'iPhone XR, 11',
@@ -78,7 +78,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 828,
     ppi: 326,
-    source: 'Apple Tech Specs: iPhone 11, 1792 × 828 at 326 ppi',
+    source: 'Apple Tech Specs: iPhone 11, 1792 x 828 at 326 ppi',
   },
   {
     models: 'iPhone XS Max, 11 Pro Max',
@@ -88,10 +88,10 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1242,
     ppi: 458,
-    source: 'Apple Tech Specs: iPhone 11 Pro Max, 2688 × 1242 at 458 ppi',
+    source: 'Apple Tech Specs: iPhone 11 Pro Max, 2688 x 1242 at 458 ppi',
   },
   {
-    // Drawn at 1125 × 2436 (native scale 2.88) and scaled down to the 1080-pixel panel.
+    // Drawn at 1125 x 2436 (native scale 2.88) and scaled down to the 1080-pixel panel.
     models: 'iPhone 12 mini, 13 mini',
     family: 'ios',
     points: [375, 812],
@@ -99,7 +99,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1080,
     ppi: 476,
-    source: 'Apple Tech Specs: iPhone 13 mini, 2340 × 1080 at 476 ppi',
+    source: 'Apple Tech Specs: iPhone 13 mini, 2340 x 1080 at 476 ppi',
   },
   {
     models: 'iPhone 12, 12 Pro, 13, 13 Pro, 14, 16e',
@@ -109,7 +109,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1170,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone 14 and iPhone 16e, 2532 × 1170 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone 14 and iPhone 16e, 2532 x 1170 at 460 ppi',
   },
   {
     models: 'iPhone 12 Pro Max, 13 Pro Max, 14 Plus',
@@ -119,7 +119,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1284,
     ppi: 458,
-    source: 'Apple Tech Specs: iPhone 14 Plus, 2778 × 1284 at 458 ppi',
+    source: 'Apple Tech Specs: iPhone 14 Plus, 2778 x 1284 at 458 ppi',
   },
   {
     models: 'iPhone 14 Pro, 15, 15 Pro, 16',
@@ -129,7 +129,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1179,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone 15 and iPhone 16, 2556 × 1179 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone 15 and iPhone 16, 2556 x 1179 at 460 ppi',
   },
   {
     models: 'iPhone 14 Pro Max, 15 Plus, 15 Pro Max, 16 Plus',
@@ -139,7 +139,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1290,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone 15 Pro Max and iPhone 16 Plus, 2796 × 1290 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone 15 Pro Max and iPhone 16 Plus, 2796 x 1290 at 460 ppi',
   },
   {
     models: 'iPhone 16 Pro, 17, 17 Pro',
@@ -149,7 +149,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1206,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone 16 Pro and iPhone 17, 2622 × 1206 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone 16 Pro and iPhone 17, 2622 x 1206 at 460 ppi',
   },
   {
     models: 'iPhone 16 Pro Max, 17 Pro Max',
@@ -159,7 +159,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1320,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone 16 Pro Max and iPhone 17 Pro Max, 2868 × 1320 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone 16 Pro Max and iPhone 17 Pro Max, 2868 x 1320 at 460 ppi',
   },
   {
     models: 'iPhone Air',
@@ -169,7 +169,7 @@ const panels: readonly Panel[] = [
     scale: 3,
     pixelWidth: 1260,
     ppi: 460,
-    source: 'Apple Tech Specs: iPhone Air, 2736 × 1260 at 460 ppi',
+    source: 'Apple Tech Specs: iPhone Air, 2736 x 1260 at 460 ppi',
   },
   {
     models: 'iPad (5th and 6th generation), iPad Air 2, iPad Pro 9.7-inch',
@@ -178,7 +178,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1536,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad (6th generation), 2048 × 1536 at 264 ppi',
+    source: 'Apple Tech Specs: iPad (6th generation), 2048 x 1536 at 264 ppi',
   },
   {
     models: 'iPad mini 4, iPad mini (5th generation)',
@@ -187,7 +187,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1536,
     ppi: 326,
-    source: 'Apple Tech Specs: iPad mini (5th generation), 2048 × 1536 at 326 ppi',
+    source: 'Apple Tech Specs: iPad mini (5th generation), 2048 x 1536 at 326 ppi',
   },
   {
     models: 'iPad mini (6th generation), iPad mini (A17 Pro)',
@@ -196,7 +196,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1488,
     ppi: 326,
-    source: 'Apple Tech Specs: iPad mini (A17 Pro), 2266 × 1488 at 326 ppi',
+    source: 'Apple Tech Specs: iPad mini (A17 Pro), 2266 x 1488 at 326 ppi',
   },
   {
     models: 'iPad (7th, 8th and 9th generation)',
@@ -205,7 +205,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1620,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad (9th generation), 2160 × 1620 at 264 ppi',
+    source: 'Apple Tech Specs: iPad (9th generation), 2160 x 1620 at 264 ppi',
   },
   {
     models:
@@ -215,7 +215,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1640,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad (A16) and iPad Air 11-inch (M3), 2360 × 1640 at 264 ppi',
+    source: 'Apple Tech Specs: iPad (A16) and iPad Air 11-inch (M3), 2360 x 1640 at 264 ppi',
   },
   {
     models: 'iPad Air (3rd generation), iPad Pro 10.5-inch',
@@ -224,7 +224,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1668,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad Air (3rd generation), 2224 × 1668 at 264 ppi',
+    source: 'Apple Tech Specs: iPad Air (3rd generation), 2224 x 1668 at 264 ppi',
   },
   {
     models: 'iPad Pro 11-inch (1st to 4th generation)',
@@ -233,7 +233,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1668,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad Pro 11-inch (4th generation), 2388 × 1668 at 264 ppi',
+    source: 'Apple Tech Specs: iPad Pro 11-inch (4th generation), 2388 x 1668 at 264 ppi',
   },
   {
     models: 'iPad Pro 11-inch (M4, M5)',
@@ -242,7 +242,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 1668,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad Pro 11-inch (M4), 2420 × 1668 at 264 ppi',
+    source: 'Apple Tech Specs: iPad Pro 11-inch (M4), 2420 x 1668 at 264 ppi',
   },
   {
     models: 'iPad Pro 12.9-inch (every generation), iPad Air 13-inch',
@@ -252,7 +252,7 @@ const panels: readonly Panel[] = [
     pixelWidth: 2048,
     ppi: 264,
     source:
-      'Apple Tech Specs: iPad Pro 12.9-inch (6th generation) and iPad Air 13-inch (M3), 2732 × 2048 at 264 ppi',
+      'Apple Tech Specs: iPad Pro 12.9-inch (6th generation) and iPad Air 13-inch (M3), 2732 x 2048 at 264 ppi',
   },
   {
     models: 'iPad Pro 13-inch (M4, M5)',
@@ -261,7 +261,7 @@ const panels: readonly Panel[] = [
     scale: 2,
     pixelWidth: 2064,
     ppi: 264,
-    source: 'Apple Tech Specs: iPad Pro 13-inch (M4), 2752 × 2064 at 264 ppi',
+    source: 'Apple Tech Specs: iPad Pro 13-inch (M4), 2752 x 2064 at 264 ppi',
   },
 ];
 
