@@ -47,9 +47,8 @@ describe('the result card', () => {
       await startTest(app);
       await completeRun(app, (i) => i < 20);
       const tree = await app.page.locator(inPage(resultPage, 'result-card')).ariaSnapshot();
-      const lines = tree.split('\n').map((line) => line.trim());
-      const at = (text: string) => lines.findIndex((line) => line.includes(text));
-      const order = ['Left eye', '100.0%', 'Right eye', '25.0%'].map(at);
+      // Where each text is first read; neighbouring texts may share a line of the tree.
+      const order = ['Left eye', '100.0%', 'Right eye', '25.0%'].map((text) => tree.indexOf(text));
       expect(order.every((i) => i >= 0)).toBe(true);
       expect([...order].sort((a, b) => a - b)).toEqual(order);
     }));
