@@ -533,6 +533,22 @@ describe('right to left', () => {
       await app.context.close();
     }
   });
+  it('sets the count line of the licence list at the right, as the language reads', () =>
+    withApp(browser, 'layout-licenses-rtl', { locale: 'ar-EG' }, async (app) => {
+      await app.page.goto(`${baseUrl}licenses`);
+      const header = app.page.locator(byTestId('licenses-header'));
+      await app.page.locator(`${byTestId('licenses-header')}:has-text("·")`).waitFor();
+      const edges = await header.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { left: text.left - box.left, right: box.right - text.right };
+      });
+      // Within the header's own 16-pixel padding on the right, the free room on the left.
+      expect(Math.round(edges.right)).toBe(16);
+      expect(edges.left).toBeGreaterThan(16);
+    }));
 });
 
 describe('on the phone the app was drawn for', () => {
