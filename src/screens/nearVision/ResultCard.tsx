@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
 import { formatDouble } from '../../run/ChartModel';
-import { typeScale } from '../../theme';
+import { leading, typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';
 import { RateButton } from '../../ui/outreach/RateButton';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   eye: { flexShrink: 1, alignItems: 'center', justifyContent: 'space-between', rowGap: 8 },
   eyeLabel: {
     fontSize: 20,
-    lineHeight: 28,
+    lineHeight: leading(20, 28),
     flexShrink: 1,
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',

@@ -9,6 +9,7 @@ import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { countRender } from '../../perf';
 import { usePageZoom } from '../../platform/display/pageZoom';
 import { directionAngles } from '../../run/dialGeometry';
+import { leading } from '../../theme';
 import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
 import { useDialGesture } from './useDialGesture';
 
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     fontFamily: 'OpenSans',
     fontSize: 18,
-    lineHeight: 24,
+    lineHeight: leading(18, 24),
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },
