@@ -1,4 +1,5 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   chromium,
@@ -301,6 +302,45 @@ export async function pressBack(app: AppPage, screenId: string): Promise<void> {
 export async function leaveScreen(app: AppPage, screenId: string): Promise<void> {
   await pressBack(app, screenId);
   await app.page.locator(byTestId(screenId)).waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the app at phone size in a browser of its own whose user has set a minimum font size,
+ * a setting of the browser's profile that no page or protocol call can change. `close` ends
+ * the browser and removes its profile.
+ */
+export async function openWithMinimumFontSize(
+  minimumFontSize: number,
+): Promise<AppPage & { close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumetra-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: minimumFontSize } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: chromiumArgs,
+    viewport: phone,
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+  });
+  await page.goto(baseUrl);
+  await page.waitForSelector(byTestId('home-page'), { timeout: 30000 });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { context, page, touch: new Touch(cdp), cdp, pointer: 'touch', errors, close };
 }
 
 /**

@@ -174,4 +174,46 @@ describe('the ring at the size the run computed', () => {
       await waitForPage(app.page, index + 1);
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
+
+  // A 1136×640 window at 200 %.
+  it.each(['en-US', 'de-DE', 'ru-RU'])(
+    'keeps the zoom notice above the answer area at 568×320 in %s',
+    (locale) =>
+      withApp(
+        browser,
+        `zoom-notice-${locale}`,
+        { locale, mouse: true, width: 1136, height: 640 },
+        async (app) => {
+          await toFirstTestCard(app);
+          const index = testPage(0);
+          await app.cdp.send('Emulation.setDeviceMetricsOverride', {
+            width: 568,
+            height: 320,
+            deviceScaleFactor: 2,
+            mobile: false,
+            screenWidth: 1136,
+            screenHeight: 640,
+          });
+          const notice = app.page.locator(inPage(index, 'zoomed-notice'));
+          await notice.waitFor();
+          // Until the notice has found its size, it may stand taller for a frame.
+          await app.page.waitForFunction(
+            (i) => {
+              const text = document.querySelector(
+                `[data-testid="page-${i}"] [data-testid="zoomed-notice"]`,
+              )!;
+              const box = document.querySelector(
+                `[data-testid="page-${i}"] [data-testid="answer-box"]`,
+              )!;
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              // The answer box lies 16 px inside the grey answer area.
+              return range.getBoundingClientRect().bottom <= box.getBoundingClientRect().top - 16;
+            },
+            index,
+            { timeout: 5000 },
+          );
+        },
+      ),
+  );
 });

@@ -19,12 +19,21 @@ const turkish = { languageCode: 'tr', countryCode: 'TR' };
 const german = { languageCode: 'de', countryCode: 'DE' };
 const inBrowser = Platform.OS === 'web';
 
-/** What the platform was asked to open and to share, and whether it can open an address. */
-type Services = { opened: string[]; checked: string[]; shared: string[]; canOpen: boolean };
+/**
+ * What the platform was asked to open and to share, whether it says it can open an address,
+ * and whether opening one works.
+ */
+type Services = {
+  opened: string[];
+  checked: string[];
+  shared: string[];
+  canOpen: boolean;
+  opens: boolean;
+};
 let services: Services;
 
 beforeEach(() => {
-  services = { opened: [], checked: [], shared: [], canOpen: true };
+  services = { opened: [], checked: [], shared: [], canOpen: true, opens: true };
   if (inBrowser) {
     jest.spyOn(window, 'open').mockImplementation((url) => {
       services.opened.push(String(url));
@@ -42,6 +51,8 @@ beforeEach(() => {
       return services.canOpen;
     });
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      // As iOS's open does when nothing takes the address.
+      if (!services.opens) throw new Error(`Unable to open URL: ${url}`);
       services.opened.push(url);
       return true;
     });
@@ -114,7 +125,10 @@ describe('a press of a link button', () => {
     async (_name, Button, testID, url) => {
       await pressButton(Button, testID);
       expect(services.opened).toEqual([url]);
-      if (!inBrowser) expect(services.checked).toEqual([url]);
+      // iOS opens without asking first: it may say no for https when another browser is the
+      // default.
+      if (Platform.OS === 'android') expect(services.checked).toEqual([url]);
+      if (Platform.OS === 'ios') expect(services.checked).toEqual([]);
     },
   );
 
@@ -134,9 +148,27 @@ describe('launchUrl', () => {
   it('fails with "Could not launch " and the address when nothing can open it', async () => {
     const url = inBrowser ? 'mailto:someone@example.com' : 'https://example.com/page';
     services.canOpen = false;
+    services.opens = false;
     await expect(launchUrl(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
     expect(services.opened).toEqual([]);
   });
+
+  // Browsers ask nothing first.
+  (inBrowser ? it.skip : it)(
+    `${Platform.OS === 'ios' ? 'opens' : 'does not open'} an address the check said no to`,
+    async () => {
+      const url = 'https://example.com/page';
+      services.canOpen = false;
+      const launched = launchUrl(url);
+      if (Platform.OS === 'ios') {
+        await launched;
+        expect(services.opened).toEqual([url]);
+      } else {
+        await expect(launched).rejects.toThrow(new Error(`Could not launch ${url}`));
+        expect(services.opened).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('a press of RateButton', () => {
