@@ -17,8 +17,11 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import expoPlist from '@expo/plist';
 import { storeLocaleTags } from './store-locales.cjs';
 
+// A CommonJS module built from ES modules: its API sits one default deeper.
+const plistFormat = expoPlist.default ?? expoPlist;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
@@ -298,6 +301,24 @@ try {
     value('CFBundleVersion') === config.ios.buildNumber,
     `iOS CFBundleVersion is ${value('CFBundleVersion')}, not app.json's buildNumber`,
   );
+  // Builds with the iOS 27 SDK stop at launch without the scene lifecycle: one window scene,
+  // started by Expo's scene delegate, and the app delegate no longer makes a window itself.
+  const scenes = plist ? plistFormat.parse(plist).UIApplicationSceneManifest : undefined;
+  const roles = scenes?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication ?? [];
+  check(
+    scenes?.UIApplicationSupportsMultipleScenes === false &&
+      roles.length === 1 &&
+      roles[0].UISceneDelegateClassName === 'EXExpoAppSceneDelegate',
+    `iOS does not use the scene lifecycle (UIApplicationSceneManifest: ${JSON.stringify(scenes ?? null)})`,
+  );
+  const appDelegatePath = plistPath && join(dirname(plistPath), 'AppDelegate.swift');
+  const appDelegate =
+    appDelegatePath && existsSync(join(work, appDelegatePath)) ? read(appDelegatePath) : '';
+  check(
+    /class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider\b/.test(appDelegate) &&
+      !/UIWindow\(frame:|startReactNative\(/.test(appDelegate),
+    'iOS AppDelegate still starts React Native in a window of its own, not from its scene',
+  );
   check(value('UILaunchStoryboardName') === 'SplashScreen', 'iOS has no splash storyboard');
   const splashSet = plistPath && join(dirname(plistPath), 'Images.xcassets');
   const colorJson =
@@ -328,7 +349,7 @@ try {
         'unused permissions blocked, no network in release builds; predictive back; ' +
         'themed, dark and tinted icons; privacy manifest (no tracking, no data collected, ' +
         `${Object.keys(privacyReasons).length} required-reason APIs); ${locales.length} languages; ` +
-        'splash, light interface, left-to-right native layout, embedded cut fonts, ' +
+        'scene lifecycle, splash, light interface, left-to-right native layout, embedded cut fonts, ' +
         'version numbers (remote, auto-increment), export compliance, no debug-signed release',
     );
   }
