@@ -177,18 +177,22 @@ describe('NearVisionPage', () => {
     expect(progressOn(4)).toBe(10);
   });
 
-  it('builds the next card for an answer and redraws neither card on screen', async () => {
+  it('redraws only the answered card, for its new count, and builds the card after next', async () => {
     await openOnFirstTrial();
     const counters: Counters = {};
     renders.__lumetraRenders = counters;
     answer(2, true);
     await act(() => Promise.resolve());
-    await held.finish();
     expect(counters).toEqual({ TestCard: 1 });
+    expect(progressOn(2)).toBe(5);
+    await held.finish();
+    expect(counters).toEqual({ TestCard: 2 });
   });
 
   it('walks every page: the right eye card after the left eye’s answers, both results at the end', async () => {
     const rings: string[] = [];
+    // The bar of the card that took an answer, in %, as it moves away, by answers given so far.
+    const leaving: Record<number, number> = {};
     await open();
     for (let index = 0; index < resultPage; index++) {
       expect(builtPages()[0]).toBe(index);
@@ -198,6 +202,8 @@ describe('NearVisionPage', () => {
         rings.push(ringOn(index));
         // The left eye all right, the right eye all wrong.
         answer(index, page.eye === 'left');
+        await act(() => Promise.resolve());
+        leaving[page.answer + 1] = progressOn(index);
       } else {
         pressNext(index);
       }
@@ -222,6 +228,9 @@ describe('NearVisionPage', () => {
       Array<string>(staircase.block).fill(height),
     );
     expect(rings).toEqual(expected);
+    // Each eye's count from 0: 20 answers start the right eye at 0 again, 40 fill the bar.
+    const edges = [1, 19, 20, 21, 39, 40];
+    expect(edges.map((given) => leaving[given])).toEqual([5, 95, 0, 5, 95, 100]);
     // Every page of a run rendered: room for a machine busy with other builds.
   }, 30000);
 

@@ -15,7 +15,7 @@ import { runMade } from '../../perf';
 import { focusSettledPage } from '../../platform/input/focus';
 import { ChartModel, type ChartSnapshot } from '../../run/ChartModel';
 import { PageView, usePagePlacement } from '../../run/pager/pagePlacement';
-import { pageAt, pageCount } from '../../run/pageSequence';
+import { pageAt, pageCount, progressOf } from '../../run/pageSequence';
 import { useChartModel, type ChartActions } from '../../run/useChartModel';
 import { AppBar } from '../../ui/scaffold/AppBar';
 import { DistanceCard } from './DistanceCard';
@@ -51,8 +51,13 @@ export function cardAt(
         <TestCard
           // Sized on every build: the level may have moved since the card was last drawn.
           ringHeight={actions.sizeRing()}
-          // The page's own place in its eye: the cards on screen keep their props over an answer.
-          progress={page.trial / run.guessesPerEye}
+          // The card that took the answer shows the new count as it moves away (1 after the
+          // run's last); a card still to come shows its own place, so an answer redraws no other.
+          progress={
+            page.answer < run.totalGuesses
+              ? progressOf(run.totalGuesses, run.guessesPerEye)
+              : page.trial / run.guessesPerEye
+          }
           onAnswer={actions.answer}
           focusRef={focusRef}
         />
