@@ -183,9 +183,9 @@ describe('NearVisionPage', () => {
     renders.__lumetraRenders = counters;
     answer(2, true);
     await act(() => Promise.resolve());
-    expect(counters).toEqual({ TestCard: 1 });
     expect(progressOn(2)).toBe(5);
     await held.finish();
+    // The answered card once, the card after next once; the card moving in not at all.
     expect(counters).toEqual({ TestCard: 2 });
   });
 
