@@ -20,6 +20,22 @@ jest.mock('expo-font', () =>
   jest.requireActual<FontsRegistered>('../../../test/fontsRegistered').fontsRegistered(),
 );
 
+// Holds of the screen kept awake, as the platform sees them.
+const mockAwake = { holds: 0 };
+jest.mock('../../platform/display/keepAwake', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useKeepScreenAwake: (on: boolean) =>
+      useEffect(() => {
+        if (!on) return undefined;
+        mockAwake.holds += 1;
+        return () => {
+          mockAwake.holds -= 1;
+        };
+      }, [on]),
+  };
+});
+
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
 
@@ -117,12 +133,16 @@ async function open() {
 
 /** Opens the screen and goes on to the first test card. */
 async function openOnFirstTrial() {
-  await open();
+  const screen = await open();
   pressNext(0);
   await held.finish();
   pressNext(1);
   await held.finish();
+  return screen;
 }
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('NearVisionPage', () => {
   it('opens on the distance card of a fresh run, with the left eye card built behind it', async () => {
@@ -193,9 +213,13 @@ describe('NearVisionPage', () => {
     const rings: string[] = [];
     // The bar of the card that took an answer, in %, as it moves away, by answers given so far.
     const leaving: Record<number, number> = {};
+    // Pages shown with the screen kept awake.
+    const awake: number[] = [];
     await open();
     for (let index = 0; index < resultPage; index++) {
       expect(builtPages()[0]).toBe(index);
+      expect(mockAwake.holds).toBeLessThanOrEqual(1);
+      if (mockAwake.holds === 1) awake.push(index);
       const page = pageAt(index);
       if (page.kind === 'test') {
         expect(progressOn(index)).toBe(Math.round((page.trial * 100) / guessesPerEye));
@@ -214,6 +238,9 @@ describe('NearVisionPage', () => {
       }
     }
     expect(builtPages()).toEqual([resultPage]);
+    // From the first trial to the last, the eye card between the eyes too; let go at the result.
+    expect(awake).toEqual(range(2, 42));
+    expect(mockAwake.holds).toBe(0);
     expect(textOf(inPage(resultPage, 'result-left'))).toBe('100.0%');
     expect(textOf(inPage(resultPage, 'result-right'))).toBe('25.0%');
 
@@ -233,6 +260,13 @@ describe('NearVisionPage', () => {
     expect(edges.map((given) => leaving[given])).toEqual([5, 95, 0, 5, 95, 100]);
     // Every page of a run rendered: room for a machine busy with other builds.
   }, 30000);
+
+  it('lets the screen sleep again when the run is left half-way', async () => {
+    const screen = await openOnFirstTrial();
+    expect(mockAwake.holds).toBe(1);
+    screen.unmount();
+    expect(mockAwake.holds).toBe(0);
+  });
 
   it('keeps its run when the language changes', async () => {
     const screen = await open();

@@ -12,10 +12,11 @@ import { useIsRtl } from '../../i18n/direction';
 import { appTitle } from '../../navigation/appTitle';
 import { screenTestId } from '../../navigation/screenTestId';
 import { runMade } from '../../perf';
+import { useKeepScreenAwake } from '../../platform/display/keepAwake';
 import { focusSettledPage } from '../../platform/input/focus';
 import { ChartModel, type ChartSnapshot } from '../../run/ChartModel';
 import { PageView, usePagePlacement } from '../../run/pager/pagePlacement';
-import { pageAt, pageCount, progressOf } from '../../run/pageSequence';
+import { answersPerRun, pageAt, pageCount, progressOf, testPage } from '../../run/pageSequence';
 import { useChartModel, type ChartActions } from '../../run/useChartModel';
 import { AppBar } from '../../ui/scaffold/AppBar';
 import { DistanceCard } from './DistanceCard';
@@ -83,6 +84,9 @@ export function NearVisionPage() {
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
   const placement = usePagePlacement(model.pageController, width, rtl);
+  // A screen that dims during a pause changes the ring's contrast mid-run: it stays on from the
+  // first trial to the last, and goes back to the system's rule at the result or on leaving.
+  useKeepScreenAwake(run.page >= firstTrialPage && run.page <= lastTrialPage);
 
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than every page of the run. The page after the
@@ -138,6 +142,9 @@ export function NearVisionPage() {
     </View>
   );
 }
+
+const firstTrialPage = testPage(0);
+const lastTrialPage = testPage(answersPerRun - 1);
 
 // Keeps keyboard focus out of the waiting card: an answer given there skips a trial unseen.
 function inertUnless(shown: boolean): object {
