@@ -3,6 +3,7 @@
 const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
+  '<rootDir>/src/platform/display/screenTable.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
@@ -41,7 +42,7 @@ function phoneSpecificTests() {
 }
 
 // Driven through the app's own model, which loads its pager as the browser build does.
-const throughTheModel = ['<rootDir>/bench/precision/*.test.ts'];
+const throughTheModel = ['<rootDir>/bench/precision/*.test.ts', '<rootDir>/bench/size/*.test.ts'];
 
 const platform = (name, moduleNameMapper = {}, more = []) => ({
   displayName: name,

@@ -126,7 +126,7 @@ describe('what the app keeps and sends', () => {
         local: [],
         session: [],
         databases: [],
-        caches: [`workbox-precache-v2-${baseUrl}`],
+        caches: [`lumetra-precache-v2-${baseUrl}`],
         cachedOrigins: [origin],
         workers: [new URL('sw.js', baseUrl).href],
         cookie: '',

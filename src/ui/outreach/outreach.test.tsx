@@ -117,6 +117,15 @@ describe('a press of a link button', () => {
       if (!inBrowser) expect(services.checked).toEqual([url]);
     },
   );
+
+  // The opened page gets no handle on this one and learns nothing of where it came from.
+  (inBrowser ? it.each(links) : it.skip.each(links))(
+    'on %s opens a new tab with noopener and noreferrer',
+    async (_name, Button, testID, url) => {
+      await pressButton(Button, testID);
+      expect(jest.mocked(window.open).mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
+    },
+  );
 });
 
 // A press leaves this failure to the runtime's report of uncaught errors, which jest turns
@@ -158,4 +167,38 @@ describe('a press of ShareButton', () => {
     expect(services.shared).toEqual([en['share-text'], de['share-text']]);
     expect(services.opened).toEqual([]);
   });
+
+  // Closing the sheet is the user's choice, not a missing sheet: nothing lands on the clipboard.
+  // Phones always have a sheet.
+  const sheets: [string, boolean, string[]][] = [
+    ['copies nothing and says nothing when the share sheet is closed', true, []],
+    ['copies the text and says so where there is no share sheet', false, [en['share-text']]],
+  ];
+  it.each(sheets.filter(([, hasSheet]) => hasSheet || inBrowser))(
+    '%s',
+    async (_, hasSheet, copied) => {
+      const written: string[] = [];
+      if (inBrowser) {
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: hasSheet
+            ? () => Promise.reject(new DOMException('Share canceled', 'AbortError'))
+            : undefined,
+        });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: async (text: string) => void written.push(text) },
+        });
+      } else {
+        jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+      }
+      try {
+        await pressButton(ShareButton, 'share-button');
+        expect(written).toEqual(copied);
+        expect(screenTexts().includes('Copied to the clipboard')).toBe(copied.length > 0);
+      } finally {
+        if (inBrowser) Reflect.deleteProperty(navigator, 'clipboard');
+      }
+    },
+  );
 });
