@@ -68,7 +68,7 @@ try {
         'unused permissions blocked, no network in release builds; predictive back; ' +
         'themed, dark and tinted icons; privacy manifest (no tracking, no data collected, ' +
         `${Object.keys(privacyReasons).length} required-reason APIs); ${locales.length} languages; ` +
-        'splash, light interface, left-to-right native layout, embedded cut fonts, ' +
+        'scene lifecycle, splash, light interface, left-to-right native layout, embedded cut fonts, ' +
         'version numbers (remote, auto-increment), export compliance, no debug-signed release',
     );
   }

@@ -258,6 +258,24 @@ export async function nativeProblems(work, app) {
     info.CFBundleVersion === config.ios.buildNumber,
     `iOS CFBundleVersion is ${info.CFBundleVersion}, not app.json's buildNumber`,
   );
+  // Builds with the iOS 27 SDK stop at launch without the scene lifecycle: one window scene,
+  // started by Expo's scene delegate, and the app delegate no longer makes a window itself.
+  const scenes = info.UIApplicationSceneManifest;
+  const roles = scenes?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication ?? [];
+  check(
+    scenes?.UIApplicationSupportsMultipleScenes === false &&
+      roles.length === 1 &&
+      roles[0].UISceneDelegateClassName === 'EXExpoAppSceneDelegate',
+    `iOS does not use the scene lifecycle (UIApplicationSceneManifest: ${JSON.stringify(scenes ?? null)})`,
+  );
+  const appDelegatePath = plistPath && join(dirname(plistPath), 'AppDelegate.swift');
+  const appDelegate =
+    appDelegatePath && existsSync(path(appDelegatePath)) ? read(appDelegatePath) : '';
+  check(
+    /class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider\b/.test(appDelegate) &&
+      !/UIWindow\(frame:|startReactNative\(/.test(appDelegate),
+    'iOS AppDelegate still starts React Native in a window of its own, not from its scene',
+  );
   check(info.UILaunchStoryboardName === 'SplashScreen', 'iOS has no splash storyboard');
   const assets = plistPath && path(join(dirname(plistPath), 'Images.xcassets'));
   const colorJson = assets && join(assets, 'SplashScreenBackground.colorset/Contents.json');
