@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'bench/minimal/*',
       'bench/results/*',
       'e2e/artifacts/*',
+      // Built at export, minified.
+      'public/start-frame.js',
     ],
   },
   {
@@ -22,19 +24,6 @@ module.exports = defineConfig([
           groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'type'],
           'newlines-between': 'never',
           alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
-      // Paper by path only: its index would bring every component into the start script, and
-      // the two entry points would give two theme contexts.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              message: "Import Paper's parts by path: react-native-paper/lib/module/…",
-            },
-          ],
         },
       ],
     },

@@ -3,72 +3,40 @@
 const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
+  '<rootDir>/src/platform/display/screenTable.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
+  '<rootDir>/src/run/staircase.test.ts',
+  '<rootDir>/bench/precision/*.test.ts',
+  '<rootDir>/bench/size/*.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
   '<rootDir>/src/screens/info/legal/*.test.ts',
   '<rootDir>/src/navigation/documentTitle.test.ts',
 ];
 
-const fs = require('node:fs');
-const path = require('node:path');
+// Jest fills in <rootDir> only at a glob's start, so a negated glob names the folder itself.
+const notNeutral = neutral.map((glob) => `!${glob.replace('<rootDir>', __dirname)}`);
 
-// iOS and Android differ only where the app's code names one of them (or has an .ios/.android
-// file): the Android preset runs the tests that reach such code within two imports. The iOS
-// preset runs every test of a view, as the phones' representative.
-function phoneSpecificTests() {
-  const src = path.join(__dirname, 'src');
-  const files = fs.readdirSync(src, { recursive: true }).map((name) => path.join(src, name));
-  const code = files.filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
-  const base = (file) => path.basename(file).replace(/(\.(ios|android|web|types))?\.tsx?$/, '');
-  const imports = (file) =>
-    [...fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)].map(([, specifier]) =>
-      base(specifier),
-    );
-  const reach = new Set(
-    code
-      .filter(
-        (f) =>
-          /\.(ios|android)\.tsx?$/.test(f) || /'(ios|android)'/.test(fs.readFileSync(f, 'utf8')),
-      )
-      .map(base),
-  );
-  for (const file of code) if (imports(file).some((name) => reach.has(name))) reach.add(base(file));
-  return files
-    .filter((file) => /\.test\.tsx?$/.test(file))
-    .filter((file) => imports(file).some((name) => reach.has(name)))
-    .map((file) => `<rootDir>/${path.relative(__dirname, file)}`);
-}
-
-// Driven through the app's own model, which loads its pager as the browser build does.
-const throughTheModel = ['<rootDir>/bench/precision/*.test.ts'];
-
-const platform = (name, moduleNameMapper = {}, more = []) => ({
+const platform = (name, moduleNameMapper = {}) => ({
   displayName: name,
   preset: `jest-expo/${name}`,
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', ...moduleNameMapper },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', ...more],
-  testPathIgnorePatterns: ['/node_modules/', ...neutral.map(toPattern)],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', ...notNeutral],
 });
 
-// A glob of the list as the regular expression testPathIgnorePatterns wants.
-function toPattern(glob) {
-  return glob
-    .replace('<rootDir>', '^<rootDir>')
-    .replace(/[.]/g, '\\.')
-    .replace(/\*\*\//g, '(?:.*/)?')
-    .replace(/\*/g, '[^/]*')
-    .concat('$');
-}
-
-module.exports = {
+module.exports = async () => ({
   // A render of the whole test screen takes seconds on a machine that CI shares.
   testTimeout: 30_000,
   projects: [
     { displayName: 'node', testEnvironment: 'node', testMatch: neutral },
     platform('ios'),
-    { ...platform('android'), testMatch: phoneSpecificTests() },
-    platform('web', { '\\.woff2$': '<rootDir>/test/fontFileMock.js' }, throughTheModel),
+    { ...platform('android'), testMatch: [...(await androidTests()), ...notNeutral] },
+    platform('web', { '\\.woff2$': '<rootDir>/test/fontFileMock.js' }),
   ],
-};
+});
+
+async function androidTests() {
+  const { phoneSpecificTests } = await import('./scripts/checks/phone-specific-tests.mjs');
+  return (await phoneSpecificTests(__dirname)).map((file) => `<rootDir>/${file}`);
+}

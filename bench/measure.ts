@@ -1,6 +1,7 @@
 // The measurements, each on a fresh, CPU-slowed phone context with an empty cache.
 import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -23,6 +24,7 @@ import {
   toFirstTestCard,
   waitForPage,
 } from '../e2e/run-helpers';
+import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const cpuSlowdown = 4;
@@ -655,4 +657,54 @@ export async function runLatency(browser: Browser, url: string, runs = 5): Promi
       return { durations, start, heap };
     },
   );
+}
+
+/**
+ * A first visit, whole: bytes on the wire (as sent, compressed where the server compresses)
+ * until the service worker has kept every file for use offline, the worker's own requests
+ * included, which the page's network log does not see. Counted by a proxy in front of `url`.
+ */
+export async function offlineCopyBytes(
+  browser: Browser,
+  url: string,
+): Promise<{ bytes: number; requests: number }> {
+  const target = new URL(url);
+  let bytes = 0;
+  let requests = 0;
+  const proxy = createServer((req, res) => {
+    requests++;
+    const upstream = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+        });
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  // An origin of its own: no worker or cache left from the measurements before.
+  const { port } = proxy.address() as AddressInfo;
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.locator(byTestId('start-button')).waitFor();
+    await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+    return { bytes, requests };
+  } finally {
+    await context.close();
+    proxy.closeAllConnections();
+    await new Promise((resolve) => proxy.close(resolve));
+  }
 }

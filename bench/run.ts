@@ -17,6 +17,7 @@ import {
   lighthouseRun,
   median,
   minimalHeap,
+  offlineCopyBytes,
   percentile,
   runLatency,
   scriptBytes,
@@ -393,6 +394,16 @@ async function measureAll(
         '≤ 0.6',
         ready / cold <= 0.6,
       ),
+    );
+  });
+
+  await attempt('first visit with the copy for offline use', async () => {
+    // The worker fetches what the page already has through the HTTP cache, and only a file
+    // that fails its check once more past it: a first visit costs little more than its files.
+    const { bytes, requests } = await offlineCopyBytes(browser, appUrl);
+    console.log(`\nrequests of a first visit until the worker has kept every file: ${requests}`);
+    rows.push(
+      row('bytes on the wire of a first visit, the worker’s copy kept', fmt.kB(bytes), 'n/a'),
     );
   });
 

@@ -1,6 +1,8 @@
 import { distancePage, eyeCardPage, pageAt, resultPage, testPage } from '../src/run/pageSequence';
 import {
+  type AppPage,
   byTestId,
+  layoutAtRest,
   leaveScreen,
   menuScreenList,
   openFromMenu,
@@ -8,7 +10,6 @@ import {
   press,
   setUpBrowser,
   withApp,
-  type AppPage,
 } from './harness';
 import {
   answer,
@@ -155,7 +156,7 @@ describe('every screen', () => {
         const found: string[] = [];
         const audit = async (screen: string) => {
           // Let fades and moves finish so that axe sees the colours at rest.
-          await app.page.waitForTimeout(400);
+          await layoutAtRest(app.page);
           for (const line of await axeFindings(app.page)) found.push(`${screen}: ${line}`);
           for (const line of await smallTargets(app.page)) found.push(`${screen}: target ${line}`);
           for (const id of await hiddenFocusable(app.page)) found.push(`${screen}: hidden ${id}`);

@@ -14,7 +14,8 @@ function listen(page: Page, heard: string[]) {
   page.on('pageerror', (error) => heard.push(`uncaught: ${error.message}`));
 }
 
-// Lets late work of the last step (font swaps, the brightness set-up, animations) report.
+// Lets late work of the last step (font swaps, the brightness set-up, animations) report: a
+// pause, not a condition, since it proves that nothing more was said.
 const settle = (page: Page) => page.waitForTimeout(600);
 
 describe('the browser console', () => {

@@ -6,13 +6,14 @@ import {
   progressOf,
   resultPage,
 } from '../src/run/pageSequence';
-import { byTestId, setUpBrowser, withApp } from './harness';
+import { byTestId, nextFrames, setUpBrowser, withApp } from './harness';
 import {
   answer,
   currentPage,
   inPage,
   nearestDirection,
   pressNext,
+  settledPage,
   startTest,
   waitForPage,
 } from './run-helpers';
@@ -250,6 +251,7 @@ class Fuzzer {
       else if (kind === 5) await this.click();
       else if (kind === 6) await this.key();
       else if (kind === 7) await this.fingers();
+      // A pause of random length is itself input: a gap between gestures.
       else await this.page.waitForTimeout(this.int(150));
     }
   }
@@ -316,8 +318,8 @@ describe('a whole run under random hostile input', () => {
           const random = streamOf(1, current);
           await fuzz.burst(8 + Math.floor(random() * 16), streamOf(2, current));
           // A move started by the burst settles before the right action.
-          await app.page.waitForTimeout(450);
-          current = await currentPage(app.page);
+          await nextFrames(app.page);
+          current = await settledPage(app.page);
           await waitForPage(app.page, current);
           await checkLog();
           if (current === resultPage) break;
@@ -336,6 +338,7 @@ describe('a whole run under random hostile input', () => {
         for (const value of result) expect(results).toContain(value);
         // More input on the result card changes neither the page nor the result.
         await fuzz.burst(60, streamOf(3));
+        // A pause longer than a page move, not a condition: it proves the input moved nothing.
         await app.page.waitForTimeout(450);
         expect(await currentPage(app.page)).toBe(resultPage);
         expect(await shown()).toEqual(result);

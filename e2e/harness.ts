@@ -1,4 +1,5 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   chromium,
@@ -142,8 +143,41 @@ export async function appAtRest(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
+  await nextFrames(page);
+}
+
+/** Two frames drawn from now: whatever an input set going has been committed and laid out. */
+export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Waits until the page stands still: no animation or transition running, and every element
+ * with a test id in the same place and size over three frames in a row.
+ */
+export async function layoutAtRest(page: Page): Promise<void> {
+  await nextFrames(page);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { layoutSeen?: string; layoutSame?: number };
+      const layout = [...document.querySelectorAll('[data-testid]')]
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(';');
+      w.layoutSame = w.layoutSeen === layout ? (w.layoutSame ?? 0) + 1 : 0;
+      w.layoutSeen = layout;
+      // A spinner turns for ever; only what ends counts as moving.
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      return !moving && w.layoutSame >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15000 },
   );
 }
 
@@ -268,6 +302,45 @@ export async function pressBack(app: AppPage, screenId: string): Promise<void> {
 export async function leaveScreen(app: AppPage, screenId: string): Promise<void> {
   await pressBack(app, screenId);
   await app.page.locator(byTestId(screenId)).waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the app at phone size in a browser of its own whose user has set a minimum font size,
+ * a setting of the browser's profile that no page or protocol call can change. `close` ends
+ * the browser and removes its profile.
+ */
+export async function openWithMinimumFontSize(
+  minimumFontSize: number,
+): Promise<AppPage & { close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumetra-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: minimumFontSize } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: chromiumArgs,
+    viewport: phone,
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+  });
+  await page.goto(baseUrl);
+  await page.waitForSelector(byTestId('home-page'), { timeout: 30000 });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { context, page, touch: new Touch(cdp), cdp, pointer: 'touch', errors, close };
 }
 
 /**

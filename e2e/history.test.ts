@@ -1,4 +1,6 @@
 import {
+  appAtRest,
+  type AppPage,
   baseUrl,
   byTestId,
   menuScreenList,
@@ -8,7 +10,6 @@ import {
   screens,
   setUpBrowser,
   withApp,
-  type AppPage,
 } from './harness';
 import {
   currentPage,
@@ -228,8 +229,9 @@ describe('the pushed screens', () => {
       await app.page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((e) => /NearVisionPage-/.test(e.name)),
       );
-      // The fetched script still has to run before the page counts as loaded.
-      await app.page.waitForTimeout(500);
+      // The fetched script still has to run, and its fonts to arrive, before the page counts as
+      // loaded.
+      await appAtRest(app.page);
       await app.page.evaluate(() => {
         const w = window as unknown as { fallbackSeen: boolean };
         w.fallbackSeen = false;

@@ -1,13 +1,14 @@
 import { supportedLocales } from '../src/i18n/localeResolution';
 import {
+  type AppPage,
   baseUrl,
   byTestId,
   centerOf,
+  layoutAtRest,
   openApp,
   phone,
   setUpBrowser,
   withApp,
-  type AppPage,
 } from './harness';
 import {
   answer,
@@ -135,7 +136,7 @@ function clippedTextProblems(page: Page): Promise<Problem[]> {
 /** The screen as it should be: every control reachable, every text whole. */
 async function expectWhole(page: Page, s: Size, screen: string) {
   // Pictures and pills settle one layout after the first draw.
-  await page.waitForTimeout(150);
+  await layoutAtRest(page);
   expect({ screen, texts: await clippedTextProblems(page) }).toEqual({ screen, texts: [] });
   expect({ screen, controls: await controlProblems(page, s.scrolls) }).toEqual({
     screen,
@@ -394,42 +395,54 @@ describe('a whole run by touch on the smallest phones and in landscape', () => {
         const [first, second] = left.left < right.left ? [left, right] : [right, left];
         expect(first.right).toBeLessThan(second.left);
 
-        // Labels and values share out each row's free width evenly around each text, and the
-        // values stand 8 below the labels, the last of their group.
+        // Each eye's column, its label over its value, shares out the row's free width beside
+        // the 16 pixels kept between them evenly around it; label and value stand centred in
+        // it, the values on one line at least 8 below the labels, the last of their group.
         const rows = await page.locator(inPage(resultPage, 'result-left')).evaluate((value) => {
-          const valueRow = value.parentElement!;
-          const group = valueRow.parentElement!;
-          const labelRow = group.firstElementChild!;
-          const offCentre = (row: Element, texts: Element[]) => {
-            const r = row.getBoundingClientRect();
-            const spans = texts
-              .map((t) => {
-                const range = document.createRange();
-                range.selectNodeContents(t);
-                const g = range.getBoundingClientRect();
-                return { left: g.left, width: g.width };
-              })
-              .sort((a, b) => a.left - b.left);
-            const share = (r.width - spans[0].width - spans[1].width) / 4;
-            const wanted = [
-              r.left + share + spans[0].width / 2,
-              r.left + 3 * share + spans[0].width + spans[1].width / 2,
-            ];
-            return spans.map((g, i) => Math.round(Math.abs(g.left + g.width / 2 - wanted[i])));
-          };
-          const values = ['result-left', 'result-right'].map((id) =>
-            valueRow.querySelector(`[data-testid="${id}"]`)!,
+          const row = value.parentElement!.parentElement!;
+          const columns = ['result-left', 'result-right'].map(
+            (id) => row.querySelector(`[data-testid="${id}"]`)!.parentElement!,
           );
-          const labelBox = labelRow.getBoundingClientRect();
-          const valueBox = valueRow.getBoundingClientRect();
+          const glyphs = (t: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(t);
+            return range.getBoundingClientRect();
+          };
+          const r = row.getBoundingClientRect();
+          const boxes = columns
+            .map((c) => c.getBoundingClientRect())
+            .sort((a, b) => a.left - b.left);
+          const share = (r.width - 16 - boxes[0].width - boxes[1].width) / 4;
+          const wanted = [
+            r.left + share + boxes[0].width / 2,
+            r.left + 3 * share + 16 + boxes[0].width + boxes[1].width / 2,
+          ];
+          const centre = (b: DOMRect) => b.left + b.width / 2;
+          const off = (texts: DOMRect[]) =>
+            texts
+              .sort((a, b) => a.left - b.left)
+              .map((g, k) => Math.round(Math.abs(centre(g) - wanted[k])));
+          const labels = columns.map((c) => glyphs(c.firstElementChild!));
+          const values = columns.map((c) => glyphs(c.lastElementChild!));
+          const labelBoxes = columns.map((c) => c.firstElementChild!.getBoundingClientRect());
+          const valueBoxes = columns.map((c) => c.lastElementChild!.getBoundingClientRect());
           return {
-            labels: offCentre(labelRow, [...labelRow.children]),
-            values: offCentre(valueRow, values),
-            gap: Math.round(valueBox.top - labelBox.bottom),
-            below: Math.round(group.getBoundingClientRect().bottom - valueBox.bottom),
+            columns: off([...boxes]),
+            labels: off(labels),
+            values: off(values),
+            gap: Math.round(Math.min(...valueBoxes.map((v, k) => v.top - labelBoxes[k].bottom))),
+            oneLine: Math.round(Math.abs(valueBoxes[0].top - valueBoxes[1].top)),
+            below: Math.round(r.bottom - Math.max(...valueBoxes.map((v) => v.bottom))),
           };
         });
-        expect(rows).toEqual({ labels: [0, 0], values: [0, 0], gap: 8, below: 0 });
+        expect(rows).toEqual({
+          columns: [0, 0],
+          labels: [0, 0],
+          values: [0, 0],
+          gap: 8,
+          oneLine: 0,
+          below: 0,
+        });
       }),
   );
 });
@@ -533,6 +546,22 @@ describe('right to left', () => {
       await app.context.close();
     }
   });
+  it('sets the count line of the licence list at the right, as the language reads', () =>
+    withApp(browser, 'layout-licenses-rtl', { locale: 'ar-EG' }, async (app) => {
+      await app.page.goto(`${baseUrl}licenses`);
+      const header = app.page.locator(byTestId('licenses-header'));
+      await app.page.locator(`${byTestId('licenses-header')}:has-text("·")`).waitFor();
+      const edges = await header.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { left: text.left - box.left, right: box.right - text.right };
+      });
+      // Within the header's own 16-pixel padding on the right, the free room on the left.
+      expect(Math.round(edges.right)).toBe(16);
+      expect(edges.left).toBeGreaterThan(16);
+    }));
 });
 
 describe('on the phone the app was drawn for', () => {

@@ -26,6 +26,7 @@ import {
   type MenuEntry,
 } from './harness';
 import { completeRun, inPage, pressNext, startTest, waitForPage } from './run-helpers';
+import { answersWith, keptForOffline } from './serviceWorker';
 import { serveFolder } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -35,31 +36,6 @@ const licenseCount = (
 ).entries.length;
 
 const browser = setUpBrowser();
-
-/** Waits until the service worker has kept the app's files and answers for this page. */
-async function keptForOffline(page: Page): Promise<void> {
-  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/**
- * Waits until the worker answering `page` serves `path` with `text` in it, asking again each time
- * another worker takes the page over. Passed as source, since the test build would turn an async
- * function into helpers the page lacks; and not through waitForFunction, which would take the
- * check's promise itself as a yes.
- */
-async function answersWith(page: Page, path: string, text: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    for (;;) {
-      const changed = new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-      const body = await fetch(${JSON.stringify(path)}).then((r) => r.text());
-      if (body.includes(${JSON.stringify(text)})) return;
-      await changed;
-    }
-  })()`);
-}
 
 const title = (page: Page, code: string) =>
   page.getByText(languageFile(code)['near-vision-diagnosis'], { exact: true });
@@ -119,6 +95,23 @@ describe('after one visit, with no network', () => {
       await reopened.locator(byTestId('about-page')).waitFor();
       await reopened.getByText(languageFile('hi').about, { exact: true }).first().waitFor();
       await reopened.close();
+    }));
+  it('opens a screen’s address with the app, and a missing file’s with nothing', () =>
+    withApp(browser, 'offline-addresses', {}, async (app) => {
+      await keptForOffline(app.page);
+      await app.context.setOffline(true);
+      // A page each: the browser's error page would still be loading into the one before.
+      for (const path of ['robots.txt', 'graphics/none.svg', 'x@.png', 'lang/xx.json?v=2']) {
+        const page = await app.context.newPage();
+        await expect(page.goto(new URL(path, baseUrl).href)).rejects.toThrow(
+          /ERR_INTERNET_DISCONNECTED/,
+        );
+        await page.close();
+      }
+      const page = await app.context.newPage();
+      await page.goto(new URL('about?ref=mail.example', baseUrl).href);
+      await page.locator(byTestId('about-page')).waitFor();
+      await page.close();
     }));
 });
 

@@ -1,16 +1,17 @@
 import { resultPage } from '../src/run/pageSequence';
 import {
+  type AppPage,
   byTestId,
   languageFile,
   leaveScreen,
   menuScreenList,
+  nextFrames,
   openFromMenu,
   openMenu,
   press,
   screens,
   setUpBrowser,
   withApp,
-  type AppPage,
 } from './harness';
 import { completeRun, inPage, startTest } from './run-helpers';
 
@@ -104,6 +105,7 @@ describe('the menu', () => {
       await openMenu(app);
       await app.touch.tap({ x: 200, y: 700 });
       await app.page.locator(byTestId('menu-About')).waitFor({ state: 'detached' });
+      // A pause, not a condition: it proves no screen opens after the menu has gone.
       await app.page.waitForTimeout(500);
       for (const { id } of screens.filter((s) => s.id !== 'home-page')) {
         expect(await app.page.locator(byTestId(id)).count()).toBe(0);
@@ -120,7 +122,7 @@ describe('the menu', () => {
         for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
           await app.page.mouse.move(195, 500);
           await app.page.mouse.wheel(0, 1500);
-          await app.page.waitForTimeout(50);
+          await nextFrames(app.page);
         }
         expect(await row.innerText()).toMatch(new RegExp(`^${name} \\d+\\.\\d+\\.\\d+\\s+MIT$`));
       }

@@ -126,7 +126,7 @@ describe('what the app keeps and sends', () => {
         local: [],
         session: [],
         databases: [],
-        caches: [`workbox-precache-v2-${baseUrl}`],
+        caches: [`lumetra-precache-v2-${baseUrl}`],
         cachedOrigins: [origin],
         workers: [new URL('sw.js', baseUrl).href],
         cookie: '',
@@ -146,7 +146,11 @@ describe('what the app keeps and sends', () => {
       );
       expect(await cspBreaches(app.page)).toEqual(['script-src-elem inline']);
       expect(await app.page.evaluate(() => 'inlineRan' in window)).toBe(false);
-      for (let i = 0; i < 20 && seen.csp.length === 0; i++) await app.page.waitForTimeout(50);
+      if (seen.csp.length === 0) {
+        await app.page.waitForEvent('console', {
+          predicate: (message) => /Content Security Policy/i.test(message.text()),
+        });
+      }
       expect(seen.csp).toHaveLength(1);
     }));
 
@@ -172,6 +176,7 @@ describe('what the app keeps and sends', () => {
         expect(opened.url()).toBe(url);
         expect(await opened.evaluate(() => window.opener)).toBeNull();
 
+        // A pause, not a condition: it proves the press asked for nothing more.
         await app.page.waitForTimeout(300);
         const after = seen.requests.slice(before);
         expect(after.map((r) => r.url())).toEqual([url]);

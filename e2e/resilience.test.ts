@@ -1,13 +1,14 @@
 import { loadFailedTexts } from '../src/i18n/loadFailedTexts';
 import {
+  type AppPage,
   baseUrl,
   byTestId,
   languageFile,
+  layoutAtRest,
   press,
   setUpBrowser,
-  withApp,
-  type AppPage,
   switchLanguage,
+  withApp,
 } from './harness';
 import {
   answer,
@@ -68,8 +69,9 @@ describe('a run in progress', () => {
       expect(await progress(app.page, sixth)).toBe('25');
 
       await switchLanguage(app.page, 'de-DE');
-      // Let a rebuild that would reset the run show itself.
-      await app.page.waitForTimeout(500);
+      // The new texts stand: a rebuild that would reset the run has shown itself by then.
+      await app.page.waitForFunction(() => document.documentElement.lang === 'de');
+      await layoutAtRest(app.page);
       expect(await currentPage(app.page)).toBe(sixth);
       expect(await progress(app.page, sixth)).toBe('25');
       expect(await pageBox(app.page, sixth)).toEqual({ x: 0, width: 390 });
@@ -103,7 +105,7 @@ describe('a run in progress', () => {
       await answerRight(app, testPage(0), testPage(3));
 
       await app.page.setViewportSize({ width: 360, height: 740 });
-      await app.page.waitForTimeout(300);
+      await layoutAtRest(app.page);
       expect(await currentPage(app.page)).toBe(testPage(3));
       expect(await progress(app.page, testPage(3))).toBe('15');
       expect(await pageBox(app.page, testPage(3))).toEqual({ x: 0, width: 360 });
@@ -113,10 +115,12 @@ describe('a run in progress', () => {
 
       // Back to the phone's size while the pager moves.
       await answer(app, testPage(4), true);
-      await app.page.waitForTimeout(150);
+      await app.page.waitForFunction(() =>
+        document.getAnimations().some((a) => a.playState === 'running'),
+      );
       await app.page.setViewportSize({ width: 390, height: 844 });
       await waitForPage(app.page, testPage(5));
-      await app.page.waitForTimeout(300);
+      await layoutAtRest(app.page);
       expect(await pageBox(app.page, testPage(5))).toEqual({ x: 0, width: 390 });
       expect(await progress(app.page, testPage(5))).toBe('25');
 
@@ -128,6 +132,7 @@ describe('a run in progress', () => {
     phoneApp('swipe-back', async (app) => {
       const sweep = async (y: number) => {
         await app.touch.drag([5, 100, 200, 300, 385].map((x) => ({ x, y })));
+        // A pause, not a condition: it proves the browser went nowhere.
         await app.page.waitForTimeout(800);
       };
       await sweep(600);
@@ -192,6 +197,7 @@ describe('a failed language fetch', () => {
 
       // A retry while the files are still out of reach keeps the message up.
       await press(app, byTestId('retry-button'));
+      // A pause, not a condition: it proves the failed retry left the message standing.
       await page.waitForTimeout(300);
       expect(await message.count()).toBe(1);
 

@@ -26,11 +26,33 @@ const inApp = (name: string, body: (app: AppPage) => Promise<void>) =>
 const resultText = (app: AppPage, id: string) =>
   app.page.locator(inPage(resultPage, id)).innerText();
 
+/**
+ * Notes, per page, the last value a test card's bar changed to: a card's bar changes only
+ * after it took its answer, as it moves away.
+ */
+const watchLeavingBars = `(() => {
+  window.__leavingBars = {};
+  new MutationObserver((records) => {
+    records.forEach((record) => {
+      const bar = record.target;
+      if (bar.getAttribute('data-testid') !== 'test-progress') return;
+      const page = bar.closest('[data-testid^="page-"]');
+      if (page) window.__leavingBars[page.getAttribute('data-testid')] = Number(bar.getAttribute('aria-valuenow'));
+    });
+  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+})()`;
+
 describe('a whole run with real touches', () => {
-  it('answered right gives 100.0% for both eyes', () =>
+  it('answered right gives 100.0% for both eyes; each card moves away with the count it took', () =>
     inApp('run-right', async (app) => {
       await startTest(app);
+      await app.page.evaluate(watchLeavingBars);
       await completeRun(app, () => true);
+      const bars = (await app.page.evaluate('window.__leavingBars')) as Record<string, number>;
+      // The bar in % as the card that took answer n moves away: each eye counts from 0, and the
+      // run's last answer fills it.
+      const leaving = [1, 19, 20, 21, 39, 40].map((n) => bars[`page-${testPage(n - 1)}`]);
+      expect(leaving).toEqual([5, 95, 0, 5, 95, 100]);
       expect(await resultText(app, 'result-left')).toBe('100.0%');
       expect(await resultText(app, 'result-right')).toBe('100.0%');
       await app.page.locator(inPage(resultPage, 'rate-button')).waitFor();
@@ -64,6 +86,7 @@ describe('the page sequence', () => {
         { x: 200, y: 300 },
         { x: 20, y: 300 },
       ]);
+      // A pause longer than a page move (400 ms), not a condition: it proves none started.
       await app.page.waitForTimeout(600);
       expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
     }));
@@ -86,18 +109,69 @@ describe('the page sequence', () => {
       await waitForPage(app.page, eyeCardPage('left'));
     }));
 
+  it('changes pages without the slide where the user asks for less motion, fading in over 100 ms', () =>
+    withApp(
+      browser,
+      'page-move-reduced',
+      { contextOptions: { reducedMotion: 'reduce' } },
+      async (app) => {
+        await startTest(app);
+        const incoming = byTestId(`page-${eyeCardPage('left')}`);
+        // Every frame's place of the page coming in, and every inline style it is given.
+        await app.page.evaluate(`(() => {
+          const w = window;
+          w.__frames = [];
+          w.__styles = [];
+          const tick = () => {
+            const el = document.querySelector('${incoming}');
+            if (el) w.__frames.push(el.getBoundingClientRect().x);
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+          new MutationObserver((records) => records.forEach((r) => {
+            if (r.target.matches('${incoming}')) w.__styles.push(r.target.getAttribute('style'));
+          })).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        })()`);
+        await pressNext(app, distancePage);
+        await waitForPage(app.page, eyeCardPage('left'));
+        const frames = (await app.page.evaluate('window.__frames')) as number[];
+        const styles = (await app.page.evaluate('window.__styles')) as string[];
+        const width = app.page.viewportSize()!.width;
+        // At rest off screen or in place, never on the way.
+        expect(frames.filter((x) => Math.abs(x) > 0.5 && Math.abs(x) < width - 0.5)).toEqual([]);
+        expect(styles.some((s) => /transition-duration: 0\.4s|400ms/.test(s))).toBe(false);
+        const fades = styles
+          .filter((s) => /transition-property: opacity/.test(s))
+          .map((s) => /transition-duration: ([^;]+)/.exec(s)?.[1]);
+        expect([...new Set(fades)]).toEqual(['100ms']);
+
+        // Two quick presses still move one page.
+        const next = await centerOf(app.page, inPage(eyeCardPage('left'), 'next-button'));
+        await app.touch.tap(next);
+        await app.touch.tap(next);
+        await waitForPage(app.page, testPage(0));
+        // A pause to show that the second press does not move the page on.
+        await app.page.waitForTimeout(300);
+        expect(await currentPage(app.page)).toBe(testPage(0));
+      },
+    ));
+
   it('moves one page for two quick presses of next', () =>
     inApp('double-next', async (app) => {
       await startTest(app);
       const next = await centerOf(app.page, inPage(distancePage, 'next-button'));
       await app.touch.tap(next);
       await app.touch.tap(next);
-      await app.page.waitForTimeout(700);
+      await waitForPage(app.page, eyeCardPage('left'));
+      // A pause longer than a page move, not a condition: it proves the second press moved none.
+      await app.page.waitForTimeout(500);
       expect(await currentPage(app.page)).toBe(eyeCardPage('left'));
       const eyeNext = await centerOf(app.page, inPage(eyeCardPage('left'), 'next-button'));
       await app.touch.tap(eyeNext);
       await app.touch.tap(eyeNext);
-      await app.page.waitForTimeout(700);
+      await waitForPage(app.page, testPage(0));
+      // As above: the second press moved no page.
+      await app.page.waitForTimeout(500);
       expect(await currentPage(app.page)).toBe(testPage(0));
     }));
 
@@ -114,6 +188,7 @@ describe('the page sequence', () => {
       await app.touch.end();
       await app.touch.tap(b);
       await waitForPage(app.page, testPage(1));
+      // A pause longer than a page move, not a condition: it proves no second answer moved on.
       await app.page.waitForTimeout(600);
       expect(await currentPage(app.page)).toBe(testPage(1));
       const progress = await app.page

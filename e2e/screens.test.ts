@@ -8,15 +8,16 @@ import {
   testPage,
 } from '../src/run/pageSequence';
 import {
+  type AppPage,
   byTestId,
+  layoutAtRest,
   leaveScreen,
+  type MenuScreen,
   menuScreenList,
   openMenu,
   press,
   setUpBrowser,
   withApp,
-  type AppPage,
-  type MenuScreen,
 } from './harness';
 import { answer, distancePage, pressNext, startTest, waitForPage } from './run-helpers';
 import type { Page } from 'playwright-core';
@@ -32,7 +33,7 @@ beforeAll(() => {
 });
 
 async function shoot(page: Page, code: string, name: string) {
-  await page.waitForTimeout(350);
+  await layoutAtRest(page);
   const file = join(shots, `${code}-${name}.png`);
   await page.screenshot({ path: file });
   if (

@@ -1,18 +1,27 @@
-import { byTestId, setUpBrowser, withApp, type AppPage } from './harness';
+import {
+  byTestId,
+  chooseMenuEntry,
+  menuScreens,
+  press,
+  pressBack,
+  setUpBrowser,
+  withApp,
+  type AppPage,
+} from './harness';
 import { distancePage, waitForPage } from './run-helpers';
 import type { BrowserContext, Page } from 'playwright-core';
 
 const browser = setUpBrowser();
 
-/** 400 kbit/s each way and 400 ms of latency, from before the first request. */
-async function throttle(context: BrowserContext, page: Page) {
+/** `kbits` kbit/s each way and 400 ms of latency, from before the first request. */
+async function throttle(context: BrowserContext, page: Page, kbits = 400) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 400,
-    downloadThroughput: 400_000 / 8,
-    uploadThroughput: 400_000 / 8,
+    downloadThroughput: (kbits * 1000) / 8,
+    uploadThroughput: (kbits * 1000) / 8,
   });
 }
 
@@ -114,4 +123,69 @@ describe('START, the moment it shows', () => {
         expect(waiting.filter((f) => !f.progress)).toEqual([]);
       },
     ));
+});
+
+/** A first visit at 200 kbit/s: START's screen is still on its way when the presses come. */
+const slowVisit = (name: string, body: (app: AppPage) => Promise<void>) =>
+  withApp(
+    browser,
+    name,
+    { beforeLoad: (context, page) => throttle(context, page, 200) },
+    async (app) => {
+      // Not fetched yet, or the presses would not wait.
+      expect(
+        await app.page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /NearVisionPage-/.test(e.name)),
+        ),
+      ).toBe(false);
+      await body(app);
+    },
+  );
+
+const historyLength = (app: AppPage) => app.page.evaluate(() => history.length);
+const pathOf = (app: AppPage) => new URL(app.page.url()).pathname;
+const screensShown = (app: AppPage, id: string) => app.page.locator(byTestId(id)).count();
+
+describe('presses while START waits', () => {
+  it('two presses of START push one test screen, with one history entry', () =>
+    slowVisit('start-twice', async (app) => {
+      const before = await historyLength(app);
+      await press(app, byTestId('start-button'));
+      await press(app, byTestId('start-button'));
+      await waitForPage(app.page, distancePage);
+      expect(await screensShown(app, 'near-vision-page')).toBe(1);
+      expect(await historyLength(app)).toBe(before + 1);
+
+      await pressBack(app, 'near-vision-page');
+      await app.page.locator(byTestId('near-vision-page')).waitFor({ state: 'detached' });
+      await app.page.waitForFunction(() => location.pathname === '/');
+      expect(await screensShown(app, 'near-vision-page')).toBe(0);
+    }));
+
+  it('START, then About from the menu, opens About alone over the home screen', () =>
+    slowVisit('start-then-about', async (app) => {
+      const before = await historyLength(app);
+      await press(app, byTestId('start-button'));
+      await chooseMenuEntry(app, 'About');
+      const about = menuScreens.About;
+      await app.page.locator(byTestId(about)).waitFor({ timeout: 60000 });
+      expect(pathOf(app)).toBe('/about');
+      expect(await historyLength(app)).toBe(before + 1);
+      // The test screen's code in, and two frames drawn since: it was not pushed after all.
+      await app.page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /NearVisionPage-/.test(e.name)),
+        undefined,
+        { timeout: 60000 },
+      );
+      await app.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await screensShown(app, 'near-vision-page')).toBe(0);
+
+      await pressBack(app, about);
+      await app.page.locator(byTestId(about)).waitFor({ state: 'detached' });
+      await app.page.locator(byTestId('home-page')).waitFor();
+      await app.page.waitForFunction(() => location.pathname === '/');
+      expect(await screensShown(app, 'near-vision-page')).toBe(0);
+    }));
 });

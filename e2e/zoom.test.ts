@@ -109,6 +109,41 @@ describe('the ring at the size the run computed', () => {
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
 
+  it('hides the ring and takes no answer at a pinch of only 1.05', () =>
+    withApp(browser, 'zoom-slight', {}, async (app) => {
+      await toFirstTestCard(app);
+      const index = testPage(0);
+      // The pinch's scale set exactly, as a light spread of two fingers leaves it.
+      const pinchTo = (pageScaleFactor: number) =>
+        app.cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor });
+      await pinchTo(1.05);
+      await app.page.waitForFunction(
+        () => Math.abs((window.visualViewport?.scale ?? 1) - 1.05) < 0.001,
+      );
+      const notice = app.page.locator(inPage(index, 'zoomed-notice'));
+      expect(await notice.innerText()).toMatch(/zoom back out/i);
+      const ringShows = () =>
+        app.page.locator(inPage(index, 'landolt-ring')).evaluate((ring) => {
+          for (let el: Element | null = ring; el; el = el.parentElement) {
+            if (getComputedStyle(el).opacity === '0') return false;
+          }
+          return true;
+        });
+      expect(await ringShows()).toBe(false);
+
+      await pressByKey(app, inPage(index, 'answer-box'));
+      await app.touch.drag(await dialPath(app.page, index, 4));
+      expect(await settledPage(app.page)).toBe(index);
+      expect(await progressOn(app, index)).toBe(0);
+
+      await pinchTo(1);
+      await notice.waitFor({ state: 'detached' });
+      expect(await ringShows()).toBe(true);
+      await app.touch.drag(await dialPath(app.page, index, 4));
+      await waitForPage(app.page, index + 1);
+      expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
+    }));
+
   it('asks to undo the browser’s zoom and takes no answer until then', () =>
     withApp(browser, 'zoom-browser', { mouse: true }, async (app) => {
       await toFirstTestCard(app);
@@ -139,4 +174,46 @@ describe('the ring at the size the run computed', () => {
       await waitForPage(app.page, index + 1);
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
+
+  // A 1136×640 window at 200 %.
+  it.each(['en-US', 'de-DE', 'ru-RU'])(
+    'keeps the zoom notice above the answer area at 568×320 in %s',
+    (locale) =>
+      withApp(
+        browser,
+        `zoom-notice-${locale}`,
+        { locale, mouse: true, width: 1136, height: 640 },
+        async (app) => {
+          await toFirstTestCard(app);
+          const index = testPage(0);
+          await app.cdp.send('Emulation.setDeviceMetricsOverride', {
+            width: 568,
+            height: 320,
+            deviceScaleFactor: 2,
+            mobile: false,
+            screenWidth: 1136,
+            screenHeight: 640,
+          });
+          const notice = app.page.locator(inPage(index, 'zoomed-notice'));
+          await notice.waitFor();
+          // Until the notice has found its size, it may stand taller for a frame.
+          await app.page.waitForFunction(
+            (i) => {
+              const text = document.querySelector(
+                `[data-testid="page-${i}"] [data-testid="zoomed-notice"]`,
+              )!;
+              const box = document.querySelector(
+                `[data-testid="page-${i}"] [data-testid="answer-box"]`,
+              )!;
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              // The answer box lies 16 px inside the grey answer area.
+              return range.getBoundingClientRect().bottom <= box.getBoundingClientRect().top - 16;
+            },
+            index,
+            { timeout: 5000 },
+          );
+        },
+      ),
+  );
 });

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
-import type { MD2Theme } from 'react-native-paper/lib/module/types';
+import { Platform, StyleSheet } from 'react-native';
+import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export const lightBlue = {
   50: '#E1F5FE',
@@ -23,13 +22,49 @@ export const theme: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: lightBlue[500] },
 };
 
+/**
+ * The line height of text at `fontSize`. In a browser it is a ratio of the size drawn: a
+ * minimum font size set by the user draws small text larger, and lines of a fixed height would
+ * overlap. Phones grow both with the system's text size themselves.
+ */
+export function leading(fontSize: number, lineHeight: number): number {
+  if (Platform.OS !== 'web') return lineHeight;
+  // react-native-web hands a string to the page as written: a unitless CSS line height.
+  return String(Math.round((lineHeight / fontSize) * 10000) / 10000) as unknown as number;
+}
+
 /** The 2014 Material type scale, by name. */
 export const typeScale = StyleSheet.create({
-  display2: { fontSize: 45, lineHeight: 48, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
-  display1: { fontSize: 34, lineHeight: 40, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
-  headline: { fontSize: 24, lineHeight: 32, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
-  body1: { fontSize: 14, lineHeight: 20, fontWeight: '400', color: 'rgba(0,0,0,0.87)' },
-  caption: { fontSize: 12, lineHeight: 16, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+  display2: {
+    fontSize: 45,
+    lineHeight: leading(45, 48),
+    fontWeight: '400',
+    color: 'rgba(0,0,0,0.54)',
+  },
+  display1: {
+    fontSize: 34,
+    lineHeight: leading(34, 40),
+    fontWeight: '400',
+    color: 'rgba(0,0,0,0.54)',
+  },
+  headline: {
+    fontSize: 24,
+    lineHeight: leading(24, 32),
+    fontWeight: '400',
+    color: 'rgba(0,0,0,0.87)',
+  },
+  body1: {
+    fontSize: 14,
+    lineHeight: leading(14, 20),
+    fontWeight: '400',
+    color: 'rgba(0,0,0,0.87)',
+  },
+  caption: {
+    fontSize: 12,
+    lineHeight: leading(12, 16),
+    fontWeight: '400',
+    color: 'rgba(0,0,0,0.54)',
+  },
 });
 
 /** The spacings of the layout, in logical pixels. */
@@ -42,7 +77,7 @@ export const cardTitle = StyleSheet.create({
   text: {
     fontFamily: 'OpenSans',
     fontSize: 24,
-    lineHeight: 32,
+    lineHeight: leading(24, 32),
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },

@@ -4,18 +4,13 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Card from 'react-native-paper/lib/module/components/Card/Card';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { Appbar, Button, Card, PaperProvider, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from '../src/app/AppProviders';
 import { toolkitPath, toolkitStringsFrom, type ToolkitStrings } from '../src/i18n/toolkitStrings';
 import { loadTranslations } from '../src/i18n/translationLoader';
 import { AppNavigationContext, type AppNavigation } from '../src/navigation/appNavigation';
-import { PageController, pageMoveDuration } from '../src/run/pager/PageController';
+import { PageController, pageMoveEasing } from '../src/run/pager/PageController';
 import { theme } from '../src/theme';
 import { paperSettings } from '../src/ui/icons/paperSettings';
 import type { AppLocale } from '../src/i18n/localeResolution';
@@ -294,7 +289,8 @@ export function press(node: Host): void {
 }
 
 type AnimationEnd = (result: { finished: boolean }) => void;
-type MoveRunner = { runMove(page: number, duration: number, settle: () => void): void };
+type Run = (page: number, duration: number, settle: () => void) => void;
+type MoveRunner = { runMove: Run; runFade: Run };
 
 /**
  * Hands each page move, of `only` or of any controller, to `hold` instead of running it, with
@@ -307,21 +303,26 @@ export function interceptPageMoves(
 ): () => void {
   if (Platform.OS === 'web') {
     const runner = PageController.prototype as unknown as MoveRunner;
-    const original = runner.runMove;
-    const spy = jest.spyOn(runner, 'runMove').mockImplementation(function (
-      this: MoveRunner,
-      page,
-      duration,
-      settle,
-    ) {
-      if (only && this !== (only as unknown)) return original.call(this, page, duration, settle);
-      hold(settle);
+    const spies = (['runMove', 'runFade'] as const).map((name) => {
+      const original = runner[name];
+      return jest.spyOn(runner, name).mockImplementation(function (
+        this: MoveRunner,
+        page,
+        duration,
+        settle,
+      ) {
+        if (only && this !== (only as unknown)) return original.call(this, page, duration, settle);
+        hold(settle);
+      });
     });
-    return () => spy.mockRestore();
+    return () => spies.forEach((spy) => spy.mockRestore());
   }
   const original = Animated.timing;
   const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const ours = only ? value === only.position : config.duration === pageMoveDuration;
+    // Only the pager's moves run on its curve.
+    const ours = only
+      ? value === only.position || value === only.arrival
+      : config.easing === pageMoveEasing;
     if (!ours) return original(value, config);
     return {
       start: (end?: AnimationEnd) => hold(() => end?.({ finished: true })),

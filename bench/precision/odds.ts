@@ -1,5 +1,5 @@
-// The chance of each result of a run for a simulated observer. The run is the app's own model,
-// driven through `guess` as the test cards drive it; nothing here knows the staircase's rules.
+// The chance of each result of a run for a simulated observer. The run is the app's own
+// staircase, driven through `guess` as the test cards drive it; nothing here knows its rules.
 
 /** What the computation needs of a run: its answers, the row it shows, its results. */
 export type Run = {
@@ -59,7 +59,7 @@ function add(chances: Chances, value: number, p: number): void {
 /**
  * Exact: every answer sequence is weighed, with sequences merged while they leave the run in the
  * same state. A state is expanded by replaying one sequence that reached it on a fresh run, so
- * the model's own code takes every step.
+ * the staircase's own code takes every step.
  */
 export function exactChances(newRun: () => Run, rightAt: Observer): RunChances {
   type State = { answers: boolean[]; p: number };
@@ -96,12 +96,12 @@ export function exactChances(newRun: () => Run, rightAt: Observer): RunChances {
 }
 
 /** Monte Carlo: `runs` whole runs with answers drawn from `random`, as a check on the exact sums. */
-export async function sampledChances(
+export function sampledChances(
   newRun: () => Run,
   rightAt: Observer,
   runs: number,
   random: () => number = Math.random,
-): Promise<RunChances> {
+): RunChances {
   const result: RunChances = { left: new Map(), right: new Map() };
   for (let i = 0; i < runs; i++) {
     const run = newRun();
@@ -110,8 +110,6 @@ export async function sampledChances(
     if (run.leftAcuity === null || run.rightAcuity === null) throw new Error('a result is unset');
     add(result.left, run.leftAcuity, 1 / runs);
     add(result.right, run.rightAcuity, 1 / runs);
-    // Each run schedules a notification; let them run rather than keep every run alive.
-    if (i % 1000 === 999) await Promise.resolve();
   }
   return result;
 }

@@ -50,7 +50,7 @@ describe('the observer', () => {
   });
 });
 
-describe('exact chances through the model', () => {
+describe('exact chances through the staircase', () => {
   it.each([
     ['always right', 1, 100.0],
     ['always wrong', 0, 25.0],
@@ -98,13 +98,13 @@ describe('exact chances through the model', () => {
     expectChances(right, { 40: 1 / 2 + 1 / 2 / 32, 63: (1 / 2) * (31 / 32) });
   });
 
-  it('agrees with sampled runs of the model for an eye at 50 %', async () => {
+  it('agrees with sampled runs of the staircase for an eye at 50 %', () => {
     let seed = 12345;
     // A fixed linear congruential sequence, so the check is the same on every run.
     const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     const rightAt = observer(defaultObserver, 4);
     const exact = exactChances(newRun, rightAt);
-    const sampled = await sampledChances(newRun, rightAt, 20000, random);
+    const sampled = sampledChances(newRun, rightAt, 20000, random);
     for (const eye of ['left', 'right'] as const) {
       for (const [value, p] of exact[eye]) {
         expect(Math.abs((sampled[eye].get(value) ?? 0) - p)).toBeLessThan(0.02);

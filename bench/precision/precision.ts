@@ -1,7 +1,6 @@
 // How precise a result is: for simulated observers of thresholds from row 0 to row 8, the chance
 // of each result for each eye and the chance that a retest of the left eye agrees. Exact sums over
-// the app's own model; `--check N` compares them with N sampled runs a threshold.
-import './webFirst';
+// the app's own staircase; `--check N` compares them with N sampled runs a threshold.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precisionSvg } from './chart';
@@ -82,7 +81,7 @@ async function main(): Promise<void> {
 
   let worst = 0;
   for (const { threshold, chances } of options.check > 0 ? sweep : []) {
-    const sampled = await sampledChances(newRun, observer(model, threshold), options.check);
+    const sampled = sampledChances(newRun, observer(model, threshold), options.check);
     for (const eye of ['left', 'right'] as const) {
       for (const v of results) {
         const d = Math.abs((sampled[eye].get(v) ?? 0) - (chances[eye].get(v) ?? 0));

@@ -164,11 +164,41 @@ describe('check:release', () => {
       1,
     ],
     [
+      'a token in .env.production',
+      (dir) => fs.writeFileSync(path.join(dir, '.env.production'), 'SENTRY_AUTH_TOKEN=abc\n'),
+      '.env.production sets SENTRY_AUTH_TOKEN',
+      1,
+    ],
+    [
+      'a key in .env.local',
+      (dir) => fs.writeFileSync(path.join(dir, '.env.local'), 'export EAS_API_KEY=abc\n'),
+      '.env.local sets EAS_API_KEY',
+      1,
+    ],
+    [
       'an Apple team id',
       (dir) =>
         edit(dir, 'eas.json', '"ios": { "ascAppId"', '"ios": { "appleTeamId": "AB12", "ascAppId"'),
       'eas.json holds appleTeamId',
       1,
+    ],
+    [
+      'a GitHub page over http://',
+      (dir) => edit(dir, 'src/settings.ts', "'https://github.com/o/r'", "'http://github.com/o/r'"),
+      'githubPageUrl in src/settings.ts is "http://github.com/o/r", not a secure web address',
+      0,
+    ],
+    [
+      'an Instagram profile over http://',
+      (dir) =>
+        edit(
+          dir,
+          'src/settings.ts',
+          "'https://www.instagram.com/o/'",
+          "'http://www.instagram.com/o/'",
+        ),
+      'instagramProfileUrl in src/settings.ts is "http://www.instagram.com/o/", not a secure',
+      0,
     ],
     [
       'a store id that differs from the app’s',

@@ -293,6 +293,27 @@ describe('generate-licenses --from an export', () => {
     expect(stderr).toContain('npm run licenses');
   });
 
+  // A package can change its licence text in a release that keeps the old name and version
+  // (a patched checkout, a republished tarball): the list must show the text that ships.
+  it('fails the check when a licence text changed under the same name and version, and names it', () => {
+    writeMap(shipped);
+    const file = path.join(lists, 'licenses-android.txt');
+    const committedList = fs.readFileSync(file, 'utf8');
+    const list = readList(file);
+    const react = list.entries.find((e) => e.name === 'react')!;
+    list.texts[react.text] = list.texts[react.text].replace('Meta Platforms', 'Someone Else');
+    fs.writeFileSync(file, `${JSON.stringify(list)}\n`);
+    try {
+      const { status, stderr } = generate('--check', '--from', exportDir, '--lists', lists);
+      expect(status).toBe(1);
+      expect(stderr).toContain(
+        `licence text changed: package react@${versionOf('node_modules/react')}`,
+      );
+    } finally {
+      fs.writeFileSync(file, committedList);
+    }
+  });
+
   it('fails the check when the list names a package the bundle no longer ships', () => {
     writeMap(shipped.filter((s) => !s.includes('/react/')));
     const { status, stderr } = generate('--check', '--from', exportDir, '--lists', lists);

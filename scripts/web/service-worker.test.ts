@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'child_process';
+import { createHash } from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -20,6 +21,7 @@ const kept = [
   '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
   'lang/de.json',
   'assets/fonts/OpenSans.woff2',
+  'assets/graphics/close-icon.0123456789abcdef0123456789abcdef@2x.png',
 ];
 const leftOut = [
   '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.map',
@@ -50,6 +52,8 @@ beforeAll(() => {
 afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
+
+const sha384 = (body: string) => `sha384-${createHash('sha384').update(body).digest('base64')}`;
 
 class ExtendableEvent {
   readonly pending: Promise<unknown>[] = [];
@@ -120,7 +124,15 @@ function startWorker() {
       return undefined;
     },
   };
-  let network = (url: string) => `first visit: ${url}`;
+  // The host: each address answered with that file of the export, anything else with the page.
+  const fromDisk = (url: string) => {
+    const file = path.join(dir, new URL(url).pathname);
+    return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '<!DOCTYPE html><html></html>';
+  };
+  let network = fromDisk;
+  // What the browser's HTTP cache holds: a request that may use it gets its copy.
+  const httpCache = new Map<string, string>();
+  const fetched: Request[] = [];
   const listeners = new Map<string, ((event: ExtendableEvent) => void)[]>();
   // A worker resolves a relative address against its own.
   class ScopeRequest extends Request {
@@ -145,7 +157,18 @@ function startWorker() {
     skipWaiting: async () => {},
     addEventListener: (type: string, listener: (event: ExtendableEvent) => void) =>
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
-    fetch: async (request: Request | string) => new Response(network(keyOf(request))),
+    // As a browser does, a body that does not match the request's integrity fails the fetch.
+    fetch: async (input: Request | string) => {
+      const request = typeof input === 'string' ? new Request(input) : input;
+      fetched.push(request);
+      const url = keyOf(request);
+      const body =
+        request.cache === 'default' && httpCache.has(url) ? httpCache.get(url)! : network(url);
+      if (request.integrity && request.integrity !== sha384(body)) {
+        throw new TypeError(`integrity mismatch: ${request.url}`);
+      }
+      return new Response(body);
+    },
   };
   scope.self = scope;
   vm.runInNewContext(workerSource, scope);
@@ -160,8 +183,16 @@ function startWorker() {
       await dispatch(new ExtendableEvent('install'));
       await dispatch(new ExtendableEvent('activate'));
     },
-    setNetwork(answer: (url: string) => string) {
-      network = answer;
+    setNetwork(answer: (url: string, disk: string) => string) {
+      network = (url) => answer(url, fromDisk(url));
+    },
+    /** Every request the worker sent to the network. */
+    fetched,
+    httpCache,
+    /** A copy kept in the cache `name` before this worker starts, as an earlier one left it. */
+    keep(name: string, address: string, body: string) {
+      if (!stores.has(name)) stores.set(name, new Map());
+      stores.get(name)!.set(new URL(address, origin).href, new Response(body));
     },
     /** What the page gets for `address`: the worker's answer, or null when it lets the request go. */
     async fetch(address: string, { navigate = false } = {}): Promise<string | null> {
@@ -195,10 +226,8 @@ describe('the service worker', () => {
     const before = worker.cached();
     worker.setNetwork((url) => `later: ${url}`);
 
-    expect(await worker.fetch('/lang/de.json')).toBe(`first visit: ${origin}/lang/de.json`);
-    expect(await worker.fetch('/about', { navigate: true })).toBe(
-      `first visit: ${origin}/index.html`,
-    );
+    expect(await worker.fetch('/lang/de.json')).toBe('contents of lang/de.json');
+    expect(await worker.fetch('/about', { navigate: true })).toBe('contents of index.html');
     // Any other address, on this origin or another, goes to the network as the page asked,
     // whatever the worker does with it, and is kept nowhere.
     for (const address of [
@@ -213,5 +242,70 @@ describe('the service worker', () => {
       if (answer !== null) expect(answer).toBe(`later: ${new URL(address, origin).href}`);
     }
     expect(worker.cached()).toEqual(before);
+  });
+});
+
+describe('a new deployment', () => {
+  const script = kept[1];
+  const picture = kept[4];
+  it.each([
+    ['a script cut short', script, (disk: string) => disk.slice(0, -4)],
+    ['a text file cut short', 'lang/de.json', (disk: string) => disk.slice(0, 10)],
+    ['a picture missing, the host answering with its page', picture, () => '<!DOCTYPE html>'],
+    ['a file rewritten after the export', 'index.html', (disk: string) => `${disk}<!-- -->`],
+  ])('is refused with %s', async (_, file, fault) => {
+    const worker = startWorker();
+    worker.setNetwork((url, disk) => (url === `${origin}/${file}` ? fault(disk) : disk));
+    await expect(worker.install()).rejects.toThrow(/integrity/);
+  });
+
+  it('checks each file against the export, those with fixed names asked past the HTTP cache', async () => {
+    const worker = startWorker();
+    await worker.install();
+    const asked = worker.fetched.map((request) => new URL(request.url).pathname.slice(1));
+    expect(asked.sort()).toEqual([...kept].sort());
+    for (const request of worker.fetched) {
+      const file = new URL(request.url).pathname.slice(1);
+      expect(request.integrity).toBe(sha384(fs.readFileSync(path.join(dir, file), 'utf8')));
+      if (!/[0-9a-f]{32}/.test(file)) expect([file, request.cache]).toEqual([file, 'reload']);
+    }
+  });
+
+  it('asks the server once more for a file the HTTP cache kept cut short', async () => {
+    const worker = startWorker();
+    worker.httpCache.set(`${origin}/${script}`, 'contents of _expo');
+    await worker.install();
+    expect(await worker.fetch(`/${script}`)).toBe(`contents of ${script}`);
+  });
+
+  it('keeps no copy an earlier worker kept unchecked', async () => {
+    const worker = startWorker();
+    worker.keep(`workbox-precache-v2-${origin}/`, `/${script}`, 'contents of _expo');
+    await worker.install();
+    expect(await worker.fetch(`/${script}`)).toBe(`contents of ${script}`);
+    expect(worker.cached()).toEqual(kept.map((file) => `${origin}/${file}`).sort());
+  });
+});
+
+describe('a navigation offline', () => {
+  it.each([
+    ['/', 'the app'],
+    ['/about', 'the app'],
+    ['/test?from=home', 'the app'],
+    ['/about?ref=mail.example', 'the app'],
+    ['/robots.txt', 'the network'],
+    ['/missing.png', 'the network'],
+    ['/x@.png', 'the network'],
+    ['/lang/xx.json', 'the network'],
+    ['/graphics/none.svg?v=2', 'the network'],
+    ['/assets/graphics/gone.0123456789abcdef0123456789abcdef@2x.png', 'the network'],
+  ])('to %s goes to %s', async (address, answer) => {
+    const worker = startWorker();
+    await worker.install();
+    // What the worker lets go, the browser asks the network for, which fails offline: a file's
+    // address is never answered with the app.
+    expect(await worker.fetch(address, { navigate: true })).toBe(
+      answer === 'the app' ? 'contents of index.html' : null,
+    );
   });
 });

@@ -21,6 +21,7 @@ import { documentTitleOf } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { markOpening } from '../navigation/screenOpening';
 import { screenNames } from '../navigation/screens';
+import { useReducedMotion } from '../platform/display/reducedMotion';
 import { afterNextPaint } from '../platform/runtime/mainThread';
 import { HomePage } from '../screens/home/HomePage';
 import { theme } from '../theme';
@@ -57,9 +58,7 @@ function ScreenNavigation({
       // The press paints before the next screen's build, which holds the page for a while on a
       // slow phone.
       push: (screen) =>
-        pushWhenLoaded(screen, () =>
-          afterNextPaint(() => navigation.dispatch(StackActions.push(screen))),
-        ),
+        pushWhenLoaded(screen, () => navigation.dispatch(StackActions.push(screen))),
       // So does a press of back before the screen below comes back; a second press in that
       // frame must not take the user two screens back.
       goBack: () => {
@@ -116,6 +115,12 @@ export function AppNavigator({ pushes = [], onReady }: AppNavigatorProps) {
     markOpening(null);
   }, [container, pushes]);
   useEffect(pushAll, [pushAll]);
+  // Where the user asks for less motion, a screen stands at once instead of sliding in.
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, animation: reducedMotion ? ('none' as const) : undefined }),
+    [reducedMotion],
+  );
   const ready = () => {
     setTimeout(pushAll, 0);
     onReady?.();
@@ -131,7 +136,7 @@ export function AppNavigator({ pushes = [], onReady }: AppNavigatorProps) {
       <StatusBar style="dark" />
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false }}
+        screenOptions={screenOptions}
         screenLayout={screenLayout}
       >
         {screenNames.map((name) => (

@@ -1,4 +1,4 @@
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { theme } from '../theme';
 import { paperSettings } from '../ui/icons/paperSettings';

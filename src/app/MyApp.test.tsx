@@ -62,7 +62,7 @@ const testScreens = () => mockMounted.NearVision ?? 0;
 // The browser draws the home screen before the stack's code is there; its first push brings in
 // the stack, the home screen at its bottom.
 inBrowser('the start in a browser', () => {
-  it('pushes what was pressed before the stack arrived, each press its own screen', async () => {
+  it('pushes one screen for two presses before the stack arrived', async () => {
     await renderAsync(
       <View>
         <Suspense fallback={null}>
@@ -78,8 +78,11 @@ inBrowser('the start in a browser', () => {
     expect(testScreens()).toBe(0);
 
     await act(async () => mockArrive());
-    await waitFor(() => expect(testScreens()).toBe(2));
+    await waitFor(() => expect(testScreens()).toBe(1));
     expect(hostsByTestId('home-page')).toHaveLength(1);
+    // A pause to show that no second push follows.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(testScreens()).toBe(1);
     // One home screen for the whole start: the intro card's set-up ran once.
     expect(readBrightness).toHaveBeenCalledTimes(1);
   });

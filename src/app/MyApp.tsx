@@ -7,15 +7,16 @@ import {
   type AppNavigation,
   type PushedScreen,
 } from '../navigation/appNavigation';
-import { markOpening } from '../navigation/screenOpening';
+import { markOpening, pushLatest } from '../navigation/screenOpening';
 import { isPushedScreenPath } from '../navigation/screenPaths';
 import { keepNativeLayoutLeftToRight } from '../platform/display/layoutDirection';
 import { keepPhonesPortrait } from '../platform/display/orientation';
 import { watchPageZoom } from '../platform/display/pageZoom';
+import { watchReducedMotion } from '../platform/display/reducedMotion';
 import { readWindowMetrics } from '../platform/display/windowMetrics';
 import { useFontsLoaded } from '../platform/files/fontLoader';
 import { configureAnimationDriver } from '../platform/runtime/animationDriver';
-import { afterNextPaint } from '../platform/runtime/mainThread';
+import { nextPaint } from '../platform/runtime/mainThread';
 import { registerServiceWorker } from '../platform/runtime/serviceWorker';
 import { releaseSplash } from '../platform/runtime/splash';
 import {
@@ -53,6 +54,8 @@ function prefetch() {
 configureAnimationDriver();
 keepNativeLayoutLeftToRight();
 watchPageZoom();
+// Asked at once: the phone's answer must be in before the first page moves.
+watchReducedMotion();
 
 const startMetrics = readWindowMetrics();
 
@@ -83,25 +86,21 @@ export function MyApp() {
   const [pushes, setPushes] = useState<readonly PushedScreen[] | null>(() =>
     loadedStack() ? [] : null,
   );
-  const queued = useRef<PushedScreen[]>([]);
   const homeAlone = useMemo<AppNavigation>(
     () => ({
       push(screen) {
-        queued.current.push(screen);
-        if (queued.current.length > 1) return;
         // The screen's code too, so that it draws whole when pushed; the stack clears the mark.
         // Code that is already here shows no wait: drawing it would hold up the press's paint.
-        if (!loadedStack()?.isScreenCodeLoaded(screen)) markOpening(screen);
-        loadStack()
-          .then((stack) => stack.loadScreenCode(screen))
-          .then(
-            // The press paints before the stack's build.
-            () => afterNextPaint(() => setPushes([...queued.current])),
-            () => {
-              queued.current = [];
-              markOpening(null);
-            },
-          );
+        markOpening(loadedStack()?.isScreenCodeLoaded(screen) ? null : screen);
+        // The press paints before the stack's build. A press while this one waits takes its
+        // place: one screen goes on the stack, as once it stands.
+        pushLatest(
+          loadStack()
+            .then((stack) => stack.loadScreenCode(screen))
+            .then(nextPaint),
+          () => setPushes([screen]),
+          () => markOpening(null),
+        );
       },
       goBack() {},
     }),

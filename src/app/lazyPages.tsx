@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useTranslate } from '../i18n/AppLocalizations';
 import { useToolkitStrings } from '../i18n/toolkitStrings';
-import { markOpening } from '../navigation/screenOpening';
+import { markOpening, pushLatest } from '../navigation/screenOpening';
 import {
   lazyScreenNames,
   screens,
@@ -10,6 +10,7 @@ import {
   type ScreenTitle,
 } from '../navigation/screens';
 import { screenTestId } from '../navigation/screenTestId';
+import { nextPaint } from '../platform/runtime/mainThread';
 import { PageFallback } from '../ui/notices/PageFallback';
 import { loadOutreachFonts } from './fonts';
 import { screenLoaders } from './screenLoaders';
@@ -111,18 +112,14 @@ export function loadScreenCode(screen: PushedScreen): Promise<void> {
 
 /**
  * Pushes `screen` once its code has arrived, so that it draws whole in its first frame rather
- * than as an empty card; the home screen shows the wait meanwhile.
+ * than as an empty card, and the press has painted; the home screen shows the wait meanwhile.
+ * A push asked for while this one waits takes its place.
  */
 export function pushWhenLoaded(screen: PushedScreen, push: () => void): void {
-  const page = lazyPageOf(screen);
-  if (!page || page.isLoaded()) {
-    push();
-    return;
-  }
-  markOpening(screen);
-  void loadScreenCode(screen).then(() => {
-    push();
+  markOpening(isScreenCodeLoaded(screen) ? null : screen);
+  pushLatest(loadScreenCode(screen).then(nextPaint), () => {
     markOpening(null);
+    push();
   });
 }
 

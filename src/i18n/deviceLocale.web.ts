@@ -1,16 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
+import { firstLanguageTag } from './browserLanguageTag.web';
 import { parseLocaleTag, type AppLocale } from './localeResolution';
-
-// The browser's first preferred language tag, found as expo-localization finds it. Read here
-// because expo-localization also formats a number in every listed language, which costs tens
-// of milliseconds at start on a slow phone, and the rule needs only the first tag.
-function firstLanguageTag(): string {
-  if (typeof navigator !== 'undefined') {
-    if (navigator.languages?.length > 0) return navigator.languages[0];
-    if (navigator.language) return navigator.language;
-  }
-  return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
-}
 
 /** The device's first preferred locale, or null when it reports none. */
 export function readDeviceLocale(): AppLocale | null {

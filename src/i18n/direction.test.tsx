@@ -1,4 +1,5 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, render } from '@testing-library/react-native';
 import { I18nManager, Platform, Text } from 'react-native';
 import ar from '../../lang/ar.json';
 import en from '../../lang/en.json';
@@ -6,13 +7,26 @@ import {
   isHost,
   renderWithProviders,
   root,
+  safeAreaMetrics,
   styleOf,
   textOf,
   hostByTestId,
 } from '../../test/render';
+import { AppProviders } from '../app/AppProviders';
 import { useTranslate } from './AppLocalizations';
+import { readBundledTranslation } from './bundledTranslations';
 import { useIsRtl } from './direction';
-import { parseLocaleTag, resolveLocale } from './localeResolution';
+import { parseLocaleTag, resolveLocale, type AppLocale } from './localeResolution';
+import { loadTranslations } from './translationLoader';
+import { readTranslationFile } from './translationReader';
+
+jest.mock('./translationReader', () => ({ readTranslationFile: jest.fn() }));
+const reader = jest.mocked(readTranslationFile);
+
+beforeEach(() => {
+  reader.mockReset();
+  reader.mockImplementation(readBundledTranslation);
+});
 
 function Probe() {
   const t = useTranslate();
@@ -30,6 +44,40 @@ function layoutDirection(): unknown {
 }
 
 describe('the reading direction', () => {
+  // Runs before the cases that load Arabic: the loader keeps a language for the module's life.
+  it('stays that of the texts shown while the next language loads', async () => {
+    let letArabicThrough = () => {};
+    const arabicHeld = new Promise<void>((resolve) => (letArabicThrough = resolve));
+    reader.mockImplementation(async (path) => {
+      if (/\bar\.json$/.test(path)) await arabicHeld;
+      return readBundledTranslation(path);
+    });
+    const english = resolveLocale(parseLocaleTag('en-GB'));
+    const arabic = resolveLocale(parseLocaleTag('ar-EG'));
+    const tree = (locale: AppLocale) => (
+      <AppProviders locale={locale} initialMetrics={safeAreaMetrics}>
+        <Probe />
+      </AppProviders>
+    );
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await loadTranslations(english);
+    const view = render(tree(english));
+    view.rerender(tree(arabic));
+    await settle();
+    try {
+      expect(textOf(hostByTestId('probe'))).toBe(`${en.start} | ltr`);
+      expect(layoutDirection()).toBe('ltr');
+      if (Platform.OS === 'web') expect(document.documentElement.dir).toBe('ltr');
+    } finally {
+      // Or the cases below would wait for Arabic for ever.
+      letArabicThrough();
+    }
+    await settle();
+    expect(textOf(hostByTestId('probe'))).toBe(`${ar.start} | rtl`);
+    expect(layoutDirection()).toBe('rtl');
+    if (Platform.OS === 'web') expect(document.documentElement.dir).toBe('rtl');
+  });
+
   // Phone languages that read right to left but that the app does not speak fall back to
   // English, left to right; only Arabic turns the screens around.
   it.each<[string, string, 'ltr' | 'rtl']>([

@@ -26,3 +26,22 @@ export function useOpeningScreen(): PushedScreen | null {
     () => null,
   );
 }
+
+// The push asked for last, while it waits for its screen's code and the press's paint.
+let waiting: object | null = null;
+
+/**
+ * Runs `push` once `ready` resolves, unless another push was asked for meanwhile: the last
+ * choice wins, so the stack and the browser's history gain one screen however many presses
+ * came while the code was on its way. `failed` runs instead should `ready` fail.
+ */
+export function pushLatest(ready: Promise<unknown>, push: () => void, failed?: () => void): void {
+  const ticket = {};
+  waiting = ticket;
+  const settle = (then?: () => void) => () => {
+    if (waiting !== ticket) return;
+    waiting = null;
+    then?.();
+  };
+  ready.then(settle(push), settle(failed));
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { holdPageMoves } from '../../test/render';
 import { ChartModel } from './ChartModel';
-import type { StaircaseRules } from './staircase';
 
 /** Feeds answers in order: "R" right, "W" wrong; spaces are ignored. */
 function answer(model: ChartModel, answers: string): void {
@@ -63,38 +62,11 @@ describe('ring size', () => {
   );
 });
 
-describe('staircase', () => {
-  it('moves the level only on every fifth answer of an eye', () => {
-    const model = new ChartModel();
-    answer(model, 'RRRR');
-    expect(model.acuityIndex).toBe(4);
-    answer(model, 'R');
-    expect(model).toMatchObject({ acuityIndex: 5, correctGuesses: 0, wrongGuesses: 0 });
-    answer(model, 'WWWW');
-    expect(model.acuityIndex).toBe(5);
-  });
-
-  it.each<[string, string, number]>([
-    ['5 of 5 right', 'RRRRR', 6],
-    ['3 of 5 right, first', 'RRRWW', 6],
-    ['3 of 5 right, last', 'WWRRR', 6],
-    ['3 of 5 right, mixed', 'RWRWR', 6],
-    ['2 of 5 right, first', 'RRWWW', 4],
-    ['2 of 5 right, last', 'WWWRR', 4],
-    ['0 of 5 right', 'WWWWW', 4],
-  ])('after a clearing, %s (%s) takes row 5 to %i', (_name, answers, expected) => {
-    const model = new ChartModel();
-    answer(model, 'RRRRR');
-    answer(model, answers);
-    expect(model.acuityIndex).toBe(expected);
-  });
-
+describe('answers', () => {
   // Rows 5, 4, 5 after the first three blocks: row 5 (63 %) is on screen for the eye's last block.
-  const firstFifteen = 'RRRRR WWWWW RRRRR';
-
-  it('ends the left eye on answer 20 with the row shown, without a level step', () => {
+  it('take the staircase a step each, ending the left eye on answer 20 with the row shown', () => {
     const model = new ChartModel();
-    answer(model, firstFifteen);
+    answer(model, 'RRRRR WWWWW RRRRR');
     expect(model.acuityIndex).toBe(5);
     answer(model, 'RRRRR');
     expect(model).toMatchObject({
@@ -103,26 +75,12 @@ describe('staircase', () => {
       isLeftEye: false,
       acuityIndex: 4,
       totalGuesses: 20,
-      // Not cleared: they count towards the right eye's first step.
       correctGuesses: 5,
       wrongGuesses: 0,
     });
-  });
-
-  it('counts answers 16–20 into the right eye’s first step: 5:5 at 25 lowers the level', () => {
-    const model = new ChartModel();
-    answer(model, `${firstFifteen} RRRRR WWWWW`);
-    expect(model.acuityIndex).toBe(3);
-  });
-
-  it.each<[string, number, boolean]>([
-    ['right', 100.0, true],
-    ['wrong', 25.0, false],
-  ])('all 40 answers %s → %p for each eye', (_name, acuity, correct) => {
-    const model = new ChartModel();
-    for (let i = 0; i < 40; i++) model.guess(correct);
-    expect(model).toMatchObject({ leftAcuity: acuity, rightAcuity: acuity, totalGuesses: 40 });
-    expect(model.isFinished).toBe(true);
+    expect(model.isFinished).toBe(false);
+    answer(model, 'WWWWW'.repeat(4));
+    expect(model).toMatchObject({ rightAcuity: 25.0, totalGuesses: 40, isFinished: true });
   });
 
   it('ignores answers after the 40th and tells no one', async () => {
@@ -137,54 +95,6 @@ describe('staircase', () => {
     await nextMicrotask();
     expect({ ...model }).toEqual(before);
     expect(listener).not.toHaveBeenCalled();
-  });
-});
-
-describe('the schedule stays inside the acuity table', () => {
-  /** Every sequence of `blocks` blocks of five, each all right or all wrong. */
-  function* blockPaths(blocks: number): Generator<boolean[]> {
-    for (let bits = 0; bits < 2 ** blocks; bits++) {
-      yield Array.from({ length: blocks }, (_, b) => ((bits >> b) & 1) === 1);
-    }
-  }
-
-  /** Runs one path, checking the row after every answer; gives the rows seen and both results. */
-  function run(rules: StaircaseRules | undefined, path: boolean[]) {
-    const model = new ChartModel(rules);
-    const rows = new Set<number>();
-    for (const right of path) {
-      for (let i = 0; i < 5; i++) {
-        model.guess(right);
-        rows.add(model.acuityIndex);
-        // Throws on a row outside the table.
-        model.setHeight(1);
-      }
-    }
-    return { rows, results: [model.leftAcuity, model.rightAcuity] };
-  }
-
-  // Blocks of one kind reach every sequence of up and down steps; the right eye's first step
-  // counts the left eye's last block too.
-  it('at 20 answers an eye, on every path: rows 1 to 7, results 25, 40, 63 or 100', () => {
-    const rules = { answersPerEye: 20, block: 5, startRow: 4 };
-    const rows = new Set<number>();
-    const results = new Set<number | null>();
-    for (const path of blockPaths(8)) {
-      const seen = run(rules, path);
-      seen.rows.forEach((row) => rows.add(row));
-      seen.results.forEach((result) => results.add(result));
-    }
-    expect([...rows].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect([...results].sort((a, b) => a! - b!)).toEqual([25.0, 40.0, 63.0, 100.0]);
-  });
-
-  it('at 30 answers an eye, on every path: the level holds at either end of the table', () => {
-    const rules = { answersPerEye: 30, block: 5, startRow: 4 };
-    const rows = new Set<number>();
-    for (const path of blockPaths(12)) run(rules, path).rows.forEach((row) => rows.add(row));
-    expect([...rows].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect(run(rules, Array(12).fill(true)).results).toEqual([100.0, 100.0]);
-    expect(run(rules, Array(12).fill(false)).results).toEqual([20.0, 20.0]);
   });
 });
 

@@ -1,20 +1,15 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { PageController } from './pager/PageController';
-import { staircase, type StaircaseRules } from './staircase';
-
-export type AcuityRow = { readonly acuity: number; readonly arc: number };
-
-/** Acuity in percent and the ring's gap in minutes of arc, in steps of 0.1 log units. */
-export const acuityTable: readonly AcuityRow[] = [
-  { acuity: 20.0, arc: 5.01 },
-  { acuity: 25.0, arc: 3.98 },
-  { acuity: 32.0, arc: 3.16 },
-  { acuity: 40.0, arc: 2.51 },
-  { acuity: 50.0, arc: 2.0 },
-  { acuity: 63.0, arc: 1.58 },
-  { acuity: 80.0, arc: 1.26 },
-  { acuity: 100.0, arc: 1.0 },
-];
+import { ringHeightCm, ringHeightPx } from './ringHeight';
+import {
+  acuityTable,
+  afterAnswer,
+  runIsFinished,
+  staircase,
+  type AcuityRow,
+  type StaircaseRules,
+  type StaircaseState,
+} from './staircase';
 
 /** The run as the screens see it: a frozen copy of the model's fields and the pager's state. */
 export type ChartSnapshot = Readonly<{
@@ -63,14 +58,11 @@ export class ChartModel extends ChangeNotifier {
 
   /** The ring's height in centimetres for the current level and distance. */
   calculateHeight(): number {
-    const arc = acuityTable[this.acuityIndex].arc;
-    // arc / 60 goes into the tangent as radians, as the chart has always been sized.
-    return 5 * this.distance * Math.tan(arc / 60);
+    return ringHeightCm(this.acuityIndex, this.distance);
   }
 
   setHeight(pixelRatio: number): void {
-    const h = this.calculateHeight();
-    this.ringHeight = ((h / 2.54) * 160 * pixelRatio) / pixelRatio / 10;
+    this.ringHeight = ringHeightPx(this.calculateHeight(), pixelRatio);
   }
 
   nextPage(): void {
@@ -78,31 +70,37 @@ export class ChartModel extends ChangeNotifier {
   }
 
   get isFinished(): boolean {
-    return this.totalGuesses >= this.guessesPerEye * 2;
+    return runIsFinished(this, this.rules);
+  }
+
+  private staircaseState(): StaircaseState {
+    const { acuityIndex, totalGuesses, correctGuesses, wrongGuesses } = this;
+    const { isLeftEye, leftAcuity, rightAcuity } = this;
+    return {
+      acuityIndex,
+      totalGuesses,
+      correctGuesses,
+      wrongGuesses,
+      isLeftEye,
+      leftAcuity,
+      rightAcuity,
+    };
   }
 
   guess(correct: boolean): void {
-    // A run takes `answersPerEye` answers for each eye; one after that must not move the level.
-    if (this.isFinished) return;
-    const n = ++this.totalGuesses;
-    if (correct) this.correctGuesses += 1;
-    else this.wrongGuesses += 1;
-
-    if (n % this.guessesPerEye !== 0) {
-      if (n % this.rules.block === 0) {
-        const step = this.correctGuesses > this.wrongGuesses ? 1 : -1;
-        // A long enough `answersPerEye` reaches an end of the table from `startRow`: it stays there.
-        this.acuityIndex = Math.min(Math.max(this.acuityIndex + step, 0), acuityTable.length - 1);
-        this.correctGuesses = 0;
-        this.wrongGuesses = 0;
-      }
-    } else if (this.isLeftEye) {
-      this.leftAcuity = acuityTable[this.acuityIndex].acuity;
-      this.isLeftEye = false;
-      this.acuityIndex = this.rules.startRow;
-    } else {
-      this.rightAcuity = acuityTable[this.acuityIndex].acuity;
-    }
+    const before = this.staircaseState();
+    const after = afterAnswer(before, correct, this.rules);
+    // One after the run's last answer changes nothing and tells no one.
+    if (after === before) return;
+    ({
+      acuityIndex: this.acuityIndex,
+      totalGuesses: this.totalGuesses,
+      correctGuesses: this.correctGuesses,
+      wrongGuesses: this.wrongGuesses,
+      isLeftEye: this.isLeftEye,
+      leftAcuity: this.leftAcuity,
+      rightAcuity: this.rightAcuity,
+    } = after);
     this.notifyListeners();
   }
 
@@ -142,10 +140,4 @@ export class ChartModel extends ChangeNotifier {
       fromPager();
     };
   };
-}
-
-/** A double's text with a trailing ".0" kept for whole numbers, as 63.0. */
-export function formatDouble(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }

@@ -1,8 +1,39 @@
+// Whether the user last pointed (finger, mouse, pen) rather than pressed a key. Buttons press
+// as the finger lifts and cancel the browser's click, so the browser never sees the tap take
+// the focus, and takes focus the app moves afterwards for keyboard focus, with its ring.
+let pointedLast = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (pointedLast = true), true);
+  window.addEventListener('keydown', () => (pointedLast = false), true);
+}
+
+/** Focuses `target`; after a touch or a click, without the keyboard's ring. */
+function moveFocus(target: HTMLElement, { preventScroll = true } = {}): void {
+  target.focus(pointedLast ? { preventScroll, focusVisible: false } : { preventScroll });
+}
+
+/**
+ * Scrolls the nearest scrolling box above `target` up or down until `target` shows, as far as
+ * it fits. Only vertically: the pager lays its pages side by side and must not be scrolled.
+ */
+function bringIntoView(target: HTMLElement): void {
+  for (let box = target.parentElement; box; box = box.parentElement) {
+    if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+    if (box.scrollHeight <= box.clientHeight) continue;
+    const shown = box.getBoundingClientRect();
+    const rect = target.getBoundingClientRect();
+    if (rect.top < shown.top) box.scrollTop -= shown.top - rect.top;
+    else if (rect.bottom > shown.bottom) {
+      box.scrollTop += Math.min(rect.bottom - shown.bottom, rect.top - shown.top);
+    }
+    return;
+  }
+}
+
 /**
  * Moves the keyboard focus to `target` (a view's element) when a page settles, from anywhere
  * but the screen's own app bar: a user on its back button keeps it. Coming from the screen
- * below, the first page takes the focus too. Whether a ring shows is the browser's
- * `:focus-visible` call.
+ * below, the first page takes the focus too, and a card that scrolls brings it into sight.
  */
 export function focusSettledPage(target: unknown, pages: unknown): void {
   if (!(target instanceof HTMLElement) || !(pages instanceof HTMLElement)) return;
@@ -10,7 +41,8 @@ export function focusSettledPage(target: unknown, pages: unknown): void {
   const screen = pages.parentElement;
   if (active && !pages.contains(active) && screen?.contains(active)) return;
   if (active === target) return;
-  target.focus({ preventScroll: true });
+  moveFocus(target);
+  bringIntoView(target);
 }
 
 function menuEntries(menu: unknown): HTMLElement[] {
@@ -47,7 +79,8 @@ export function moveMenuFocus(menu: unknown, key: string): boolean {
 
 /** Focuses a menu's first entry. */
 export function focusFirstMenuEntry(menu: unknown): void {
-  menuEntries(menu)[0]?.focus();
+  const first = menuEntries(menu)[0];
+  if (first) moveFocus(first, { preventScroll: false });
 }
 
 // The control last focused in each screen, by test id: the home screen is drawn anew when the
@@ -77,8 +110,10 @@ export function returnFocusOnBack(screen: unknown): () => void {
         : null;
       const active = document.activeElement;
       const free = !active || active === document.body || !active.isConnected;
-      if (target && free && screen.checkVisibility()) target.focus({ preventScroll: true });
-      else if (performance.now() < until && !(active && screen.contains(active))) {
+      if (target && free && screen.checkVisibility()) {
+        moveFocus(target);
+        bringIntoView(target);
+      } else if (performance.now() < until && !(active && screen.contains(active))) {
         frame = requestAnimationFrame(attempt);
       }
     };
@@ -112,7 +147,7 @@ export function focusHeadingOnArrival(screen: unknown): () => void {
     if (heading && free && screen.checkVisibility()) {
       // Focused by script only: out of the Tab order.
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      moveFocus(heading);
     } else if (performance.now() < until) {
       frame = requestAnimationFrame(attempt);
     }

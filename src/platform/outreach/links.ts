@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 function canOpenUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
@@ -6,6 +6,16 @@ function canOpenUrl(url: string): Promise<boolean> {
 
 /** Opens an address, or fails with "Could not launch " and the address when nothing can. */
 export async function launchUrl(url: string): Promise<void> {
+  // iOS may answer no for https when another browser is the default, and still open it; its
+  // open reports a failure of its own.
+  if (Platform.OS === 'ios') {
+    try {
+      await Linking.openURL(url);
+    } catch {
+      throw new Error(`Could not launch ${url}`);
+    }
+    return;
+  }
   if (await canOpenUrl(url)) {
     await Linking.openURL(url);
     return;

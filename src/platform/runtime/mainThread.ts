@@ -24,3 +24,8 @@ export async function runInTasks<T>(steps: readonly (() => unknown)[]): Promise<
 export function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
+
+/** Resolves once the browser has painted the current frame. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}

@@ -1,7 +1,7 @@
 /**
  * Registers the service worker the export writes (sw.js), which keeps every file of the app
  * for use without a network. Only a production export has one; a new deployment's worker takes
- * over at the next open of the app, unasked.
+ * over at the next open of the app, unasked, once every file it keeps has arrived whole.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;

@@ -13,10 +13,17 @@ const { pageMoveTiming } = browser;
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
+// The user's setting for less motion, as the platform reports it.
+let mockReducedMotion = false;
+jest.mock('../../platform/display/reducedMotion', () => ({
+  prefersReducedMotion: () => mockReducedMotion,
+}));
+
 let held: ReturnType<typeof holdPageMoves> | undefined;
 afterEach(() => {
   held?.restore();
   held = undefined;
+  mockReducedMotion = false;
 });
 
 describe('PageController.animateToPage', () => {
@@ -83,6 +90,29 @@ onPhones('a move on a phone', () => {
       const samples = [0.1, 0.25, 0.5, 0.75, 0.9];
       expect(samples.map((t) => config.easing!(t))).toEqual(samples.map(curve));
     } finally {
+      timing.mockRestore();
+    }
+  });
+});
+
+onPhones('a move on a phone where the user asks for less motion', () => {
+  it('stands on the page at once and fades it in over 100 ms, with no slide', async () => {
+    mockReducedMotion = true;
+    const controller = new PageController(0);
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      jest.useFakeTimers();
+      const move = controller.animateToPage(1);
+      expect(positionOf(controller)).toBe(1);
+      expect(timing.mock.calls.map(([value, config]) => [value, config.duration])).toEqual([
+        [controller.arrival, 100],
+      ]);
+      expect(controller.isMoving).toBe(true);
+      jest.advanceTimersByTime(100);
+      await move;
+      expect(controller).toMatchObject({ page: 1, isMoving: false });
+    } finally {
+      jest.useRealTimers();
       timing.mockRestore();
     }
   });
@@ -227,6 +257,31 @@ inBrowser('a move in the browser', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('where the user asks for less motion, puts the page in place at once and fades it in over 100 ms', async () => {
+    mockReducedMotion = true;
+    const controller = new BrowserPageController(0);
+    const [current, next] = attach(controller, 0, 1);
+    const move = controller.animateToPage(1);
+    expect([current.style.transform, next.style.transform]).toEqual([
+      'translateX(-100%)',
+      'translateX(0%)',
+    ]);
+    expect(current.style.transitionDuration).toBe('0ms');
+    expect(next.style).toMatchObject({
+      transitionProperty: 'opacity',
+      transitionDuration: '100ms',
+      opacity: '1',
+    });
+    // The pager takes no touch until the page is in: a double tap answers one card.
+    transitionEnd(next);
+    expect(controller.isMoving).toBe(true);
+    transitionEnd(next, 'opacity');
+    await move;
+    expect(controller).toMatchObject({ page: 1, isMoving: false });
+    // The slide's own transition is back for when the setting changes.
+    expect(next.style).toMatchObject({ transitionProperty: '', opacity: '' });
   });
 
   it('places a page that mounts after a move at rest, and mirrors the offsets right to left', () => {

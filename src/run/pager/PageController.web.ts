@@ -1,7 +1,7 @@
 import { releaseRemovedElement } from '../../platform/runtime/releaseViews';
 import { PageControllerBase, pageMoveCurve } from './pageControllerBase';
 
-export { pageMoveDuration } from './pageControllerBase';
+export { pageFadeDuration, pageMoveDuration } from './pageControllerBase';
 
 /** The same curve as on the phones, in CSS. */
 export const pageMoveTiming = `cubic-bezier(${pageMoveCurve.join(', ')})`;
@@ -26,6 +26,8 @@ export class PageController extends PageControllerBase {
   private readonly pages = new Map<number, HTMLElement>();
   private readonly refs = new Map<number, PageRef>();
   private endMove?: () => void;
+  /** The property whose transition ends the move: the slide's transform or the fade's opacity. */
+  private moving: 'transform' | 'opacity' = 'transform';
 
   constructor(initialPage = 0) {
     super(initialPage);
@@ -71,6 +73,7 @@ export class PageController extends PageControllerBase {
 
   protected runMove(page: number, duration: number, settle: () => void): void {
     this.target = page;
+    this.moving = 'transform';
     const timer = setTimeout(() => end(), duration + settleMargin);
     const end = () => {
       clearTimeout(timer);
@@ -79,6 +82,32 @@ export class PageController extends PageControllerBase {
     };
     this.endMove = end;
     this.place(duration);
+  }
+
+  protected runFade(page: number, duration: number, settle: () => void): void {
+    this.target = page;
+    this.moving = 'opacity';
+    this.place();
+    const node = this.pages.get(page);
+    const timer = setTimeout(() => end(), duration + settleMargin);
+    const end = () => {
+      clearTimeout(timer);
+      this.endMove = undefined;
+      if (node) {
+        node.style.transitionProperty = '';
+        node.style.opacity = '';
+      }
+      settle();
+    };
+    this.endMove = end;
+    if (!node) return;
+    // Hidden in place first, drawn so, then shown with the transition: set in one go, the
+    // page would fade out from where it stood.
+    node.style.opacity = '0';
+    void node.getBoundingClientRect();
+    node.style.transitionProperty = 'opacity';
+    node.style.transitionDuration = `${duration}ms`;
+    node.style.opacity = '1';
   }
 
   private place(duration = 0): void {
@@ -91,7 +120,7 @@ export class PageController extends PageControllerBase {
   private onTransitionEnd = (event: Event): void => {
     // Only the page's own transform; transitions inside a card bubble up here too.
     if (event.target !== event.currentTarget) return;
-    if ((event as TransitionEvent).propertyName !== 'transform') return;
+    if ((event as TransitionEvent).propertyName !== this.moving) return;
     this.endMove?.();
   };
 }

@@ -7,8 +7,8 @@ import type { PagePlacement } from './pagePlacement.types';
 export const PageView = Animated.View;
 
 /**
- * On a phone each page's offset is an interpolation of the pager's position, which the native
- * driver moves. One animated node per page and screen width, so a rebuild mid-move keeps the
+ * On a phone each page's offset is an interpolation of the pager's position, and its opacity
+ * one of the arriving page, which the native driver moves. One animated node per page and screen width, so a rebuild mid-move keeps the
  * running graph.
  */
 export function usePagePlacement(
@@ -16,7 +16,7 @@ export function usePagePlacement(
   width: number,
   rtl: boolean,
 ): PagePlacement {
-  const position = controller.position;
+  const { position, arrival } = controller;
   const offsets = useMemo(
     () =>
       Array.from({ length: pageCount }, (_, index) =>
@@ -28,11 +28,25 @@ export function usePagePlacement(
       ),
     [position, width, rtl],
   );
+  const opacities = useMemo(
+    () =>
+      Array.from({ length: pageCount }, (_, index) =>
+        arrival.interpolate({
+          inputRange: [index - 1, index],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        }),
+      ),
+    [arrival],
+  );
   return useMemo(
     () => ({
-      styleOf: (index) => ({ transform: [{ translateX: offsets[index] }] }),
+      styleOf: (index) => ({
+        transform: [{ translateX: offsets[index] }],
+        opacity: opacities[index],
+      }),
       refOf: () => undefined,
     }),
-    [offsets],
+    [offsets, opacities],
   );
 }

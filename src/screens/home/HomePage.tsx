@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
+import { Appbar } from 'react-native-paper';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { appTitle } from '../../navigation/appTitle';
 import { screenTestId } from '../../navigation/screenTestId';

@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
-import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
-import Surface from 'react-native-paper/lib/module/components/Surface';
+import { Appbar, Menu, Surface } from 'react-native-paper';
 import { useIsRtl } from '../../i18n/direction';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import {

@@ -58,6 +58,25 @@ describe('LicensesPage', () => {
     }
   });
 
+  it('closes an open licence when it is pressed again, and opens one at a time', async () => {
+    jest.mocked(readLicenseList).mockReset().mockResolvedValue(JSON.stringify(list));
+    await renderWithProviders(<LicensesPage />);
+    await act(async () => {});
+    const pressRow = async (id: string) => {
+      press(hostByTestId(id).children[0] as Parameters<typeof press>[0]);
+      await act(async () => {});
+    };
+    const shown = () => list.texts.filter((text) => screenTexts().includes(text));
+
+    await pressRow('license-react');
+    expect(shown()).toEqual([list.texts[0]]);
+    await pressRow('license-react');
+    expect(shown()).toEqual([]);
+    await pressRow('license-react');
+    await pressRow('license-Open Sans');
+    expect(shown()).toEqual([list.texts[1]]);
+  });
+
   it.each<[string, () => Promise<string>]>([
     [
       'cannot be fetched',

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
-import Divider from 'react-native-paper/lib/module/components/Divider';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 import appConfig from '../../../app.json';
 import { useAppLocalizations } from '../../i18n/AppLocalizations';
+import { useIsRtl } from '../../i18n/direction';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { unavailableTextsFor } from '../../i18n/unavailableTexts';
 import { screenTestId } from '../../navigation/screenTestId';
@@ -59,6 +59,8 @@ export function LicensesPage() {
     };
   }, [attempt, fail]);
 
+  // The list itself is English; its count line is the user's language.
+  const headerStyle = [typeScale.caption, styles.header, useIsRtl() && styles.rightToLeft];
   const toggle = useCallback((id: string) => setOpen((was) => (was === id ? null : id)), []);
 
   return (
@@ -70,7 +72,7 @@ export function LicensesPage() {
             data={list.entries}
             keyExtractor={entryId}
             ListHeaderComponent={
-              <Text style={[typeScale.caption, styles.header]}>
+              <Text style={headerStyle} testID="licenses-header">
                 {`${appHeader} · ${strings.licenseCount(list.entries.length)}`}
               </Text>
             }
@@ -87,7 +89,9 @@ export function LicensesPage() {
         </LeftToRight>
       ) : failed ? (
         <LeftToRight style={styles.list}>
-          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <Text style={headerStyle} testID="licenses-header">
+            {appHeader}
+          </Text>
           <RetryNotice
             message={unavailableTextsFor(locale).licenses}
             retry={unavailableTextsFor(locale).retry}
@@ -99,7 +103,9 @@ export function LicensesPage() {
       ) : (
         // The header stands at once, where the list's header will be; the count follows.
         <LeftToRight style={styles.list}>
-          <Text style={[typeScale.caption, styles.header]}>{appHeader}</Text>
+          <Text style={headerStyle} testID="licenses-header">
+            {appHeader}
+          </Text>
           <ActivityIndicator style={styles.loading} />
         </LeftToRight>
       )}
@@ -143,6 +149,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   name: { fontWeight: '500' },
   text: { paddingHorizontal: 16, paddingBottom: 16, fontFamily: monospace },

@@ -1,9 +1,9 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { useTheme } from 'react-native-paper';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
-import { formatDouble } from '../../run/ChartModel';
+import { formatDouble } from '../../run/staircase';
 import { cardTitle, typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';

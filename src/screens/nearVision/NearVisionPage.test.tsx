@@ -20,6 +20,22 @@ jest.mock('expo-font', () =>
   jest.requireActual<FontsRegistered>('../../../test/fontsRegistered').fontsRegistered(),
 );
 
+// Holds of the screen kept awake, as the platform sees them.
+const mockAwake = { holds: 0 };
+jest.mock('../../platform/display/keepAwake', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useKeepScreenAwake: (on: boolean) =>
+      useEffect(() => {
+        if (!on) return undefined;
+        mockAwake.holds += 1;
+        return () => {
+          mockAwake.holds -= 1;
+        };
+      }, [on]),
+  };
+});
+
 type Counters = Record<string, number>;
 const renders = globalThis as { __lumetraRenders?: Counters };
 
@@ -117,12 +133,16 @@ async function open() {
 
 /** Opens the screen and goes on to the first test card. */
 async function openOnFirstTrial() {
-  await open();
+  const screen = await open();
   pressNext(0);
   await held.finish();
   pressNext(1);
   await held.finish();
+  return screen;
 }
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('NearVisionPage', () => {
   it('opens on the distance card of a fresh run, with the left eye card built behind it', async () => {
@@ -177,27 +197,37 @@ describe('NearVisionPage', () => {
     expect(progressOn(4)).toBe(10);
   });
 
-  it('builds the next card for an answer and redraws neither card on screen', async () => {
+  it('redraws only the answered card, for its new count, and builds the card after next', async () => {
     await openOnFirstTrial();
     const counters: Counters = {};
     renders.__lumetraRenders = counters;
     answer(2, true);
     await act(() => Promise.resolve());
+    expect(progressOn(2)).toBe(5);
     await held.finish();
-    expect(counters).toEqual({ TestCard: 1 });
+    // The answered card once, the card after next once; the card moving in not at all.
+    expect(counters).toEqual({ TestCard: 2 });
   });
 
   it('walks every page: the right eye card after the left eye’s answers, both results at the end', async () => {
     const rings: string[] = [];
+    // The bar of the card that took an answer, in %, as it moves away, by answers given so far.
+    const leaving: Record<number, number> = {};
+    // Pages shown with the screen kept awake.
+    const awake: number[] = [];
     await open();
     for (let index = 0; index < resultPage; index++) {
       expect(builtPages()[0]).toBe(index);
+      expect(mockAwake.holds).toBeLessThanOrEqual(1);
+      if (mockAwake.holds === 1) awake.push(index);
       const page = pageAt(index);
       if (page.kind === 'test') {
         expect(progressOn(index)).toBe(Math.round((page.trial * 100) / guessesPerEye));
         rings.push(ringOn(index));
         // The left eye all right, the right eye all wrong.
         answer(index, page.eye === 'left');
+        await act(() => Promise.resolve());
+        leaving[page.answer + 1] = progressOn(index);
       } else {
         pressNext(index);
       }
@@ -208,6 +238,9 @@ describe('NearVisionPage', () => {
       }
     }
     expect(builtPages()).toEqual([resultPage]);
+    // From the first trial to the last, the eye card between the eyes too; let go at the result.
+    expect(awake).toEqual(range(2, 42));
+    expect(mockAwake.holds).toBe(0);
     expect(textOf(inPage(resultPage, 'result-left'))).toBe('100.0%');
     expect(textOf(inPage(resultPage, 'result-right'))).toBe('25.0%');
 
@@ -222,8 +255,18 @@ describe('NearVisionPage', () => {
       Array<string>(staircase.block).fill(height),
     );
     expect(rings).toEqual(expected);
+    // Each eye's count from 0: 20 answers start the right eye at 0 again, 40 fill the bar.
+    const edges = [1, 19, 20, 21, 39, 40];
+    expect(edges.map((given) => leaving[given])).toEqual([5, 95, 0, 5, 95, 100]);
     // Every page of a run rendered: room for a machine busy with other builds.
   }, 30000);
+
+  it('lets the screen sleep again when the run is left half-way', async () => {
+    const screen = await openOnFirstTrial();
+    expect(mockAwake.holds).toBe(1);
+    screen.unmount();
+    expect(mockAwake.holds).toBe(0);
+  });
 
   it('keeps its run when the language changes', async () => {
     const screen = await open();

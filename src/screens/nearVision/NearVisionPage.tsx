@@ -12,10 +12,11 @@ import { useIsRtl } from '../../i18n/direction';
 import { appTitle } from '../../navigation/appTitle';
 import { screenTestId } from '../../navigation/screenTestId';
 import { runMade } from '../../perf';
+import { useKeepScreenAwake } from '../../platform/display/keepAwake';
 import { focusSettledPage } from '../../platform/input/focus';
 import { ChartModel, type ChartSnapshot } from '../../run/ChartModel';
 import { PageView, usePagePlacement } from '../../run/pager/pagePlacement';
-import { pageAt, pageCount } from '../../run/pageSequence';
+import { answersPerRun, pageAt, pageCount, progressOf, testPage } from '../../run/pageSequence';
 import { useChartModel, type ChartActions } from '../../run/useChartModel';
 import { AppBar } from '../../ui/scaffold/AppBar';
 import { DistanceCard } from './DistanceCard';
@@ -51,8 +52,13 @@ export function cardAt(
         <TestCard
           // Sized on every build: the level may have moved since the card was last drawn.
           ringHeight={actions.sizeRing()}
-          // The page's own place in its eye: the cards on screen keep their props over an answer.
-          progress={page.trial / run.guessesPerEye}
+          // The card that took the answer shows the new count as it moves away (1 after the
+          // run's last); a card still to come shows its own place, so an answer redraws no other.
+          progress={
+            page.answer < run.totalGuesses
+              ? progressOf(run.totalGuesses, run.guessesPerEye)
+              : page.trial / run.guessesPerEye
+          }
           onAnswer={actions.answer}
           focusRef={focusRef}
         />
@@ -78,6 +84,9 @@ export function NearVisionPage() {
   const { width } = useWindowDimensions();
   const rtl = useIsRtl();
   const placement = usePagePlacement(model.pageController, width, rtl);
+  // A screen that dims during a pause changes the ring's contrast mid-run: it stays on from the
+  // first trial to the last, and goes back to the system's rule at the result or on leaving.
+  useKeepScreenAwake(run.page >= firstTrialPage && run.page <= lastTrialPage);
 
   // Only the settled page and its successor are built: the next card is ready before it moves
   // in, and an answer redraws what is on screen rather than every page of the run. The page after the
@@ -133,6 +142,9 @@ export function NearVisionPage() {
     </View>
   );
 }
+
+const firstTrialPage = testPage(0);
+const lastTrialPage = testPage(answersPerRun - 1);
 
 // Keeps keyboard focus out of the waiting card: an answer given there skips a trial unseen.
 function inertUnless(shown: boolean): object {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from '@jest/globals';
-import { hostByTestId, renderWithProviders, screenTexts, textOf } from '../../../test/render';
+import { Platform } from 'react-native';
+import {
+  hostByTestId,
+  isHost,
+  renderWithProviders,
+  root,
+  screenTexts,
+  textOf,
+} from '../../../test/render';
 import { ResultCard, acuityText } from './ResultCard';
 
 describe('acuityText', () => {
@@ -25,10 +33,16 @@ describe('ResultCard', () => {
     await renderCard('en', 'US');
     expect(textOf(hostByTestId('result-left'))).toBe('63.0%');
     expect(textOf(hostByTestId('result-right'))).toBe('40.0%');
+    // As a screen reader reads them: each label with its own value, the left eye first.
     const texts = screenTexts();
-    // Left before right, in the label row as in the value row.
-    expect(texts.indexOf('Left eye')).toBeLessThan(texts.indexOf('Right eye'));
-    expect(texts.indexOf('63.0%')).toBeLessThan(texts.indexOf('40.0%'));
+    const from = texts.indexOf('Left eye');
+    expect(texts.slice(from, from + 4)).toEqual(['Left eye', '63.0%', 'Right eye', '40.0%']);
+    if (Platform.OS !== 'web') {
+      const items = root().findAll((n) => isHost(n) && n.props.accessible === true);
+      expect(items.map(textOf)).toEqual(
+        expect.arrayContaining(['Left eye63.0%', 'Right eye40.0%']),
+      );
+    }
   });
 
   it('speaks the current language, with the rate and share buttons', async () => {

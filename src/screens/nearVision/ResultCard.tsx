@@ -2,8 +2,8 @@ import { memo, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
-import { formatDouble } from '../../run/ChartModel';
-import { typeScale } from '../../theme';
+import { formatDouble } from '../../run/staircase';
+import { leading, typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';
 import { RateButton } from '../../ui/outreach/RateButton';
@@ -22,8 +22,11 @@ export type ResultCardProps = {
 const noParts: string[] = [];
 // A react-native-web prop: out of the Tab order, yet focusable.
 const headingFocus: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
-// Room between the two values when they have to shrink.
-const valueGap = 8;
+// The least room between the two results, so that two values never read as one number.
+const resultGap = 16;
+// Phones' screen readers read each eye's label and value as one item; browsers read them in
+// the order they stand: the left eye's label, its value, then the right eye's.
+const eyeGroup: object = Platform.OS === 'web' ? {} : { accessible: true };
 
 export function acuityText(value: number | null): string {
   return value === null ? '–' : `${formatDouble(value)}%`;
@@ -46,10 +49,14 @@ export const ResultCard = memo(function ResultCard({
   const valueSize = sharedFontSize(
     typeScale.display2.fontSize,
     [leftWidth.width + rightWidth.width],
-    space.viewportWidth - 2 * cardPaddingHorizontal - valueGap,
+    space.viewportWidth - 2 * cardPaddingHorizontal - resultGap,
     20,
   );
   const valueStyle = [typeScale.display2, styles.value, atFontSize(typeScale.display2, valueSize)];
+  // A long label wraps, but leaves its value room on one line.
+  const atValueSize = (width: number) => ({
+    minWidth: Math.ceil((width * valueSize) / typeScale.display2.fontSize),
+  });
   return (
     <CardPanel
       testID="result-card"
@@ -66,17 +73,20 @@ export const ResultCard = memo(function ResultCard({
       >
         {t('your-result')}
       </Text>
-      <View style={styles.results}>
-        <View style={styles.row}>
-          <Text style={styles.eyeLabel}>{t('left')}</Text>
-          <Text style={styles.eyeLabel}>{t('right')}</Text>
-        </View>
-        <Gap size="xs" />
-        <View style={styles.row}>
-          {leftWidth.probe}
-          {rightWidth.probe}
+      <View style={[styles.results, styles.row]}>
+        {leftWidth.probe}
+        {rightWidth.probe}
+        <View style={[styles.eye, atValueSize(leftWidth.width)]} {...eyeGroup}>
+          <Text style={styles.eyeLabel} testID="result-left-label">
+            {t('left')}
+          </Text>
           <Text style={valueStyle} testID="result-left">
             {left}
+          </Text>
+        </View>
+        <View style={[styles.eye, atValueSize(rightWidth.width)]} {...eyeGroup}>
+          <Text style={styles.eyeLabel} testID="result-right-label">
+            {t('right')}
           </Text>
           <Text style={valueStyle} testID="result-right">
             {right}
@@ -97,16 +107,18 @@ export const ResultCard = memo(function ResultCard({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   results: { alignSelf: 'stretch' },
-  // Each text as wide as it is, the free width shared out evenly on either side of each.
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Each eye as wide as its texts, the free width shared out evenly on either side of each.
+  row: { flexDirection: 'row', justifyContent: 'space-around', columnGap: resultGap },
+  // The labels at the top, the values on one line below them, 8 pixels apart at the least.
+  eye: { flexShrink: 1, alignItems: 'center', justifyContent: 'space-between', rowGap: 8 },
   eyeLabel: {
     fontSize: 20,
-    lineHeight: 28,
+    lineHeight: leading(20, 28),
     flexShrink: 1,
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },
-  value: { flexShrink: 1, textAlign: 'center' },
+  value: { flexShrink: 0, textAlign: 'center' },
   actions: { alignSelf: 'stretch' },
   disclaimer: { textAlign: 'center' },
   centered: { textAlign: 'center' },

@@ -246,6 +246,24 @@ describe('answering by dragging the dial', () => {
     expect(answers).toEqual([true]);
   });
 
+  // A tall box (a phone on its side, a tablet) holds the dial at its middle: a second finger
+  // counts anywhere on the box, its lower edge too.
+  it.each<[string, number, number]>([
+    ['near the lower edge of a tall box counts', 490, 4],
+    ['just below a tall box does not', 510, 0],
+  ])('a second finger %s', async (_, secondY, direction) => {
+    const { box } = await renderCard(0);
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    const first = { id: 1, at: { x: 150, y: 450 } };
+    const second = { id: 2, at: { x: 150, y: secondY } };
+    grant(box, first);
+    addFinger(box, second, [first]);
+    // The first finger goes to the top while the second rests: with it, their centre (150,
+    // 270 or so) lies below the dial's centre at (150, 250); without it, straight up.
+    move(box, { ...first, at: { x: 150, y: 50 } }, second);
+    expect(dialAngle()).toBe(directionAngles[direction]);
+  });
+
   it('leaves out a finger that went down elsewhere on the screen', async () => {
     const { answers, box } = await renderCard(6);
     // A thumb resting below the box, before and after the finger on it.
@@ -357,6 +375,22 @@ describe('accessibility', () => {
     dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName } });
     expect(dialAngle()).toBe(angle);
     if (Platform.OS !== 'web') expect(accessibilityOf(box).value).toBe(directionNames[direction]);
+    expect(answers).toEqual([]);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['back from direction 0 is direction 7', 'decrement', 0, 7],
+    ['on from direction 7 is direction 0', 'increment', 7, 0],
+  ])('goes round: one step %s', async (_, actionName, from, to) => {
+    const { box, answers } = await renderCard(0);
+    // The fresh dial points at 2; increments reach the start.
+    for (let d = 2; d !== from; d = (d + 1) % 8) {
+      dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
+    expect(dialAngle()).toBe(directionAngles[from]);
+    dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName } });
+    expect(dialAngle()).toBe(directionAngles[to]);
+    if (Platform.OS !== 'web') expect(accessibilityOf(box).value).toBe(directionNames[to]);
     expect(answers).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
-import { memo, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import { memo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 import Dots from '../../../assets/graphics/dots.svg';
 import LandoltRing from '../../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../../assets/graphics/test-ring.svg';
@@ -9,6 +9,8 @@ import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { countRender } from '../../perf';
 import { usePageZoom } from '../../platform/display/pageZoom';
 import { directionAngles } from '../../run/dialGeometry';
+import { leading } from '../../theme';
+import { atFontSize } from '../../ui/layout/fit';
 import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
 import { useDialGesture } from './useDialGesture';
 
@@ -42,6 +44,18 @@ export const TestCard = memo(function TestCard({
   const [targetDirection] = useState(randomDirection);
   const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: zoom !== null });
   const direction = dial.direction;
+  // The notice stays above the answer area: on a short screen it gives way in size.
+  const [noticeSize, setNoticeSize] = useState(noticeFontSize);
+  const zoneHeight = useRef(0);
+  const onZoneLayout = (e: LayoutChangeEvent) => {
+    zoneHeight.current = e.nativeEvent.layout.height;
+  };
+  const onNoticeLayout = (e: LayoutChangeEvent) => {
+    const room = zoneHeight.current - noticeInset;
+    if (room > 0 && e.nativeEvent.layout.height > room) {
+      setNoticeSize((size) => Math.max(noticeSmallest, size - 2));
+    }
+  };
 
   return (
     <View style={styles.page}>
@@ -61,26 +75,33 @@ export const TestCard = memo(function TestCard({
             style={styles.progress}
           />
         </View>
-        {zoom ? (
-          <Text style={styles.zoomed} testID="zoomed-notice" role="alert">
-            {t(zoom === 'pinch' ? 'zoomed-page' : 'zoomed-browser')}
-          </Text>
-        ) : null}
-        <View
-          style={[styles.ringArea, zoom && styles.hidden]}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          {...drawnAsIs}
-        >
+        <View style={styles.ringZone} onLayout={onZoneLayout}>
+          {zoom ? (
+            <Text
+              style={[styles.zoomed, atFontSize(noticeText, noticeSize)]}
+              testID="zoomed-notice"
+              role="alert"
+              onLayout={onNoticeLayout}
+            >
+              {t(zoom === 'pinch' ? 'zoomed-page' : 'zoomed-browser')}
+            </Text>
+          ) : null}
           <View
-            testID="landolt-ring"
-            style={{
-              width: ringHeight,
-              height: ringHeight,
-              transform: [{ rotate: `${directionAngles[targetDirection]}rad` }],
-            }}
+            style={[styles.ringArea, zoom && styles.hidden]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            {...drawnAsIs}
           >
-            <LandoltRing width={ringHeight} height={ringHeight} />
+            <View
+              testID="landolt-ring"
+              style={{
+                width: ringHeight,
+                height: ringHeight,
+                transform: [{ rotate: `${directionAngles[targetDirection]}rad` }],
+              }}
+            >
+              <LandoltRing width={ringHeight} height={ringHeight} />
+            </View>
           </View>
         </View>
         <View style={styles.answerArea} {...drawnAsIs}>
@@ -132,6 +153,12 @@ export const TestCard = memo(function TestCard({
   );
 });
 
+const noticeFontSize = 18;
+const noticeSmallest = 12;
+// Above and below the notice, within the ring's part of the card.
+const noticeInset = 16;
+const noticeText = { fontSize: noticeFontSize, lineHeight: leading(noticeFontSize, 24) };
+
 // In forced colours the drawings keep their own colours, or the ring may vanish into the page.
 const drawnAsIs: object = { dataSet: { contrast: 'as-drawn' } };
 
@@ -150,8 +177,9 @@ const styles = StyleSheet.create({
   },
   progressSlot: { height: 4, overflow: 'hidden' },
   progress: { height: 4 },
+  ringZone: { flex: 4 },
   ringArea: {
-    flex: 4,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
@@ -159,13 +187,12 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   zoomed: {
     position: 'absolute',
-    top: 16,
+    top: noticeInset / 2,
     left: 16,
     right: 16,
     zIndex: 1,
     fontFamily: 'OpenSans',
-    fontSize: 18,
-    lineHeight: 24,
+    ...noticeText,
     textAlign: 'center',
     color: 'rgba(0,0,0,0.87)',
   },

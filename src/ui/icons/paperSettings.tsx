@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { isMaterialIconName, MaterialIcon } from './MaterialIcon';
 import type { ComponentProps } from 'react';
-import type PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import type { PaperProvider } from 'react-native-paper';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];

@@ -28,5 +28,7 @@ export function atFontSize(
   fontSize: number,
 ): { fontSize: number; lineHeight: number } | null {
   if (fontSize === style.fontSize) return null;
+  // A browser's line height is a ratio of the size, which holds at any size.
+  if (typeof style.lineHeight === 'string') return { fontSize, lineHeight: style.lineHeight };
   return { fontSize, lineHeight: Math.round((style.lineHeight * fontSize) / style.fontSize) };
 }

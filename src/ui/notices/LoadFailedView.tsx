@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { useTheme } from 'react-native-paper';
 import { textDirectionOf } from '../../i18n/direction';
 import { loadFailedTextsFor } from '../../i18n/loadFailedTexts';
 import { typeScale } from '../../theme';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import { ProgressBar } from 'react-native-paper';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { theme } from '../../theme';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
+import { Button } from 'react-native-paper';
 import { useAppLocalizations } from '../../i18n/AppLocalizations';
 import { textDirectionOf } from '../../i18n/direction';
 import { typeScale } from '../../theme';

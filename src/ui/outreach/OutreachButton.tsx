@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { Button, Text } from 'react-native-paper';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { pressLink } from '../../platform/outreach/links';
 import { pill, pillMark, spacing } from '../../theme';

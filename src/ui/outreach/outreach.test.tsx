@@ -19,12 +19,21 @@ const turkish = { languageCode: 'tr', countryCode: 'TR' };
 const german = { languageCode: 'de', countryCode: 'DE' };
 const inBrowser = Platform.OS === 'web';
 
-/** What the platform was asked to open and to share, and whether it can open an address. */
-type Services = { opened: string[]; checked: string[]; shared: string[]; canOpen: boolean };
+/**
+ * What the platform was asked to open and to share, whether it says it can open an address,
+ * and whether opening one works.
+ */
+type Services = {
+  opened: string[];
+  checked: string[];
+  shared: string[];
+  canOpen: boolean;
+  opens: boolean;
+};
 let services: Services;
 
 beforeEach(() => {
-  services = { opened: [], checked: [], shared: [], canOpen: true };
+  services = { opened: [], checked: [], shared: [], canOpen: true, opens: true };
   if (inBrowser) {
     jest.spyOn(window, 'open').mockImplementation((url) => {
       services.opened.push(String(url));
@@ -42,6 +51,8 @@ beforeEach(() => {
       return services.canOpen;
     });
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      // As iOS's open does when nothing takes the address.
+      if (!services.opens) throw new Error(`Unable to open URL: ${url}`);
       services.opened.push(url);
       return true;
     });
@@ -114,7 +125,19 @@ describe('a press of a link button', () => {
     async (_name, Button, testID, url) => {
       await pressButton(Button, testID);
       expect(services.opened).toEqual([url]);
-      if (!inBrowser) expect(services.checked).toEqual([url]);
+      // iOS opens without asking first: it may say no for https when another browser is the
+      // default.
+      if (Platform.OS === 'android') expect(services.checked).toEqual([url]);
+      if (Platform.OS === 'ios') expect(services.checked).toEqual([]);
+    },
+  );
+
+  // The opened page gets no handle on this one and learns nothing of where it came from.
+  (inBrowser ? it.each(links) : it.skip.each(links))(
+    'on %s opens a new tab with noopener and noreferrer',
+    async (_name, Button, testID, url) => {
+      await pressButton(Button, testID);
+      expect(jest.mocked(window.open).mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
     },
   );
 });
@@ -125,9 +148,27 @@ describe('launchUrl', () => {
   it('fails with "Could not launch " and the address when nothing can open it', async () => {
     const url = inBrowser ? 'mailto:someone@example.com' : 'https://example.com/page';
     services.canOpen = false;
+    services.opens = false;
     await expect(launchUrl(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
     expect(services.opened).toEqual([]);
   });
+
+  // Browsers ask nothing first.
+  (inBrowser ? it.skip : it)(
+    `${Platform.OS === 'ios' ? 'opens' : 'does not open'} an address the check said no to`,
+    async () => {
+      const url = 'https://example.com/page';
+      services.canOpen = false;
+      const launched = launchUrl(url);
+      if (Platform.OS === 'ios') {
+        await launched;
+        expect(services.opened).toEqual([url]);
+      } else {
+        await expect(launched).rejects.toThrow(new Error(`Could not launch ${url}`));
+        expect(services.opened).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('a press of RateButton', () => {
@@ -158,4 +199,38 @@ describe('a press of ShareButton', () => {
     expect(services.shared).toEqual([en['share-text'], de['share-text']]);
     expect(services.opened).toEqual([]);
   });
+
+  // Closing the sheet is the user's choice, not a missing sheet: nothing lands on the clipboard.
+  // Phones always have a sheet.
+  const sheets: [string, boolean, string[]][] = [
+    ['copies nothing and says nothing when the share sheet is closed', true, []],
+    ['copies the text and says so where there is no share sheet', false, [en['share-text']]],
+  ];
+  it.each(sheets.filter(([, hasSheet]) => hasSheet || inBrowser))(
+    '%s',
+    async (_, hasSheet, copied) => {
+      const written: string[] = [];
+      if (inBrowser) {
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: hasSheet
+            ? () => Promise.reject(new DOMException('Share canceled', 'AbortError'))
+            : undefined,
+        });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: async (text: string) => void written.push(text) },
+        });
+      } else {
+        jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+      }
+      try {
+        await pressButton(ShareButton, 'share-button');
+        expect(written).toEqual(copied);
+        expect(screenTexts().includes('Copied to the clipboard')).toBe(copied.length > 0);
+      } finally {
+        if (inBrowser) Reflect.deleteProperty(navigator, 'clipboard');
+      }
+    },
+  );
 });

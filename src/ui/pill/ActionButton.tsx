@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
+import { Button } from 'react-native-paper';
 import { usePressOnRelease } from '../../platform/input/pressOnRelease';
 import { actionButtonColor, pill, pillMark } from '../../theme';
 import { usePillFit } from './usePillFit';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { theme } from '../../theme';
+import { leading, theme } from '../../theme';
 import { useTextWidth } from '../layout/useTextWidth';
 import { pillSizing, type PillSizing } from './pillSizing';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
@@ -21,7 +21,7 @@ function labelStyleAt(base: PillLabelStyle, fontSize: number): TextStyle {
   return {
     ...theme.fonts.medium,
     fontSize,
-    lineHeight: Math.round(base.lineHeight * scale),
+    lineHeight: leading(fontSize, Math.round(base.lineHeight * scale)),
     letterSpacing: base.letterSpacing * scale,
   };
 }

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import Appbar from 'react-native-paper/lib/module/components/Appbar';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { Appbar, useTheme } from 'react-native-paper';
 import { useIsRtl } from '../../i18n/direction';
 import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { useAppNavigation } from '../../navigation/appNavigation';

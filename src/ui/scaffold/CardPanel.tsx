@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Card from 'react-native-paper/lib/module/components/Card/Card';
+import { Card } from 'react-native-paper';
 import { ScreenColumn } from './ScreenColumn';
 import type { ReactNode } from 'react';
 

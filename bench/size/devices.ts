@@ -1,0 +1,375 @@
+// Screens of 2020 to 2026 as people hold them: each panel's pixels and density as its maker
+// publishes them, and the logical size the app sees there (points, dp or CSS pixels).
+import type { ScreenFacts } from '../../src/platform/display/screenTable';
+
+export type DeviceKind = 'phone' | 'tablet' | 'laptop' | 'desktop';
+
+export type Device = {
+  readonly name: string;
+  readonly kind: DeviceKind;
+  readonly os: ScreenFacts['os'];
+  /** The panel's pixels, short side first, and its density. */
+  readonly pixels: readonly [number, number];
+  readonly ppi: number;
+  /** What one logical pixel is in the panel's pixels: UIScreen's scale, Android's density, the
+   * desktop's scaling. A Mac draws its "looks like" size at 2 and scales that to the panel. */
+  readonly scale: number;
+  /** The logical size, short side first, where it is not the pixels divided by the scale. */
+  readonly logical?: readonly [number, number];
+  /** Where the figures come from. */
+  readonly source: string;
+};
+
+/** Pixels per inch of a panel from its pixels and its diagonal in inches. */
+const ppiOf = ([w, h]: readonly [number, number], inches: number) => Math.hypot(w, h) / inches;
+
+export const devices: readonly Device[] = [
+  // Apple publishes each model's pixels and ppi in its Tech Specs; points are those of the HIG.
+  {
+    name: 'iPhone SE (3rd generation), 2022',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [750, 1334],
+    ppi: 326,
+    scale: 2,
+    logical: [375, 667],
+    source: 'Apple Tech Specs: 1334 × 750 at 326 ppi',
+  },
+  {
+    name: 'iPhone SE (3rd generation), Display Zoom',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [750, 1334],
+    ppi: 326,
+    scale: 2,
+    logical: [320, 568],
+    source: 'Apple Tech Specs: 1334 × 750 at 326 ppi; 320 × 568 points with Display Zoom',
+  },
+  {
+    name: 'iPhone 12 mini, 2020',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1080, 2340],
+    ppi: 476,
+    scale: 3,
+    logical: [375, 812],
+    source: 'Apple Tech Specs: 2340 × 1080 at 476 ppi; drawn at 1125 × 2436',
+  },
+  {
+    name: 'iPhone 13, 2021',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1170, 2532],
+    ppi: 460,
+    scale: 3,
+    logical: [390, 844],
+    source: 'Apple Tech Specs: 2532 × 1170 at 460 ppi',
+  },
+  {
+    name: 'iPhone 14 Plus, 2022',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1284, 2778],
+    ppi: 458,
+    scale: 3,
+    logical: [428, 926],
+    source: 'Apple Tech Specs: 2778 × 1284 at 458 ppi',
+  },
+  {
+    name: 'iPhone 15, 2023',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1179, 2556],
+    ppi: 460,
+    scale: 3,
+    logical: [393, 852],
+    source: 'Apple Tech Specs: 2556 × 1179 at 460 ppi',
+  },
+  {
+    name: 'iPhone 15, Display Zoom',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1179, 2556],
+    ppi: 460,
+    scale: 3,
+    logical: [320, 693],
+    source: 'Apple Tech Specs: 2556 × 1179 at 460 ppi; 320 × 693 points with Display Zoom',
+  },
+  {
+    name: 'iPhone 15 Pro Max, Display Zoom',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1290, 2796],
+    ppi: 460,
+    scale: 3,
+    logical: [375, 812],
+    source: 'Apple Tech Specs: 2796 × 1290 at 460 ppi; 375 × 812 points with Display Zoom',
+  },
+  {
+    name: 'iPhone 16 Pro Max, 2024',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1320, 2868],
+    ppi: 460,
+    scale: 3,
+    logical: [440, 956],
+    source: 'Apple Tech Specs: 2868 × 1320 at 460 ppi',
+  },
+  {
+    name: 'iPhone 16e, 2025',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1170, 2532],
+    ppi: 460,
+    scale: 3,
+    logical: [390, 844],
+    source: 'Apple Tech Specs: 2532 × 1170 at 460 ppi',
+  },
+  {
+    name: 'iPhone 17 Pro, 2025',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1206, 2622],
+    ppi: 460,
+    scale: 3,
+    logical: [402, 874],
+    source: 'Apple Tech Specs: 2622 × 1206 at 460 ppi',
+  },
+  {
+    name: 'iPhone Air, 2025',
+    kind: 'phone',
+    os: 'ios',
+    pixels: [1260, 2736],
+    ppi: 460,
+    scale: 3,
+    logical: [420, 912],
+    source: 'Apple Tech Specs: 2736 × 1260 at 460 ppi',
+  },
+  // Android draws in dp at the density the maker ships: Chrome's devicePixelRatio is the same.
+  {
+    name: 'Google Pixel 7, 2022',
+    kind: 'phone',
+    os: 'android',
+    pixels: [1080, 2400],
+    ppi: 416,
+    scale: 2.625,
+    source: 'Google Store tech specs: 1080 × 2400 at 416 ppi; Chrome DevTools: 412 × 915 at 2.625',
+  },
+  {
+    name: 'Google Pixel 8, 2023',
+    kind: 'phone',
+    os: 'android',
+    pixels: [1080, 2400],
+    ppi: 428,
+    scale: 2.625,
+    source: "Google Store tech specs: 1080 × 2400 at 428 ppi; Android Studio's profile: 420 dpi",
+  },
+  {
+    name: 'Samsung Galaxy S20 Ultra, 2020',
+    kind: 'phone',
+    os: 'android',
+    pixels: [1440, 3200],
+    ppi: ppiOf([1440, 3200], 6.9),
+    scale: 3.5,
+    source: 'Samsung specifications: 3200 × 1440, 6.9 inches; Chrome DevTools: 412 × 915 at 3.5',
+  },
+  {
+    name: 'Samsung Galaxy A51, 2020',
+    kind: 'phone',
+    os: 'android',
+    pixels: [1080, 2400],
+    ppi: ppiOf([1080, 2400], 6.5),
+    scale: 2.625,
+    source: 'Samsung specifications: 2400 × 1080, 6.5 inches; Chrome DevTools: 412 × 914 at 2.625',
+  },
+  {
+    name: 'Samsung Galaxy S24, 2024',
+    kind: 'phone',
+    os: 'android',
+    pixels: [1080, 2340],
+    ppi: 416,
+    scale: 3,
+    source: 'Samsung specifications: 2340 × 1080 at 416 ppi; 360 × 780 dp at density 3',
+  },
+  {
+    name: 'iPad (10th generation), 2022',
+    kind: 'tablet',
+    os: 'ipados',
+    pixels: [1640, 2360],
+    ppi: 264,
+    scale: 2,
+    logical: [820, 1180],
+    source: 'Apple Tech Specs: 2360 × 1640 at 264 ppi',
+  },
+  {
+    name: 'iPad mini (6th generation), 2021',
+    kind: 'tablet',
+    os: 'ipados',
+    pixels: [1488, 2266],
+    ppi: 326,
+    scale: 2,
+    logical: [744, 1133],
+    source: 'Apple Tech Specs: 2266 × 1488 at 326 ppi',
+  },
+  {
+    name: 'iPad Air 11-inch (M2), 2024',
+    kind: 'tablet',
+    os: 'ipados',
+    pixels: [1640, 2360],
+    ppi: 264,
+    scale: 2,
+    logical: [820, 1180],
+    source: 'Apple Tech Specs: 2360 × 1640 at 264 ppi',
+  },
+  {
+    name: 'iPad Pro 13-inch (M4), 2024',
+    kind: 'tablet',
+    os: 'ipados',
+    pixels: [2064, 2752],
+    ppi: 264,
+    scale: 2,
+    logical: [1032, 1376],
+    source: 'Apple Tech Specs: 2752 × 2064 at 264 ppi',
+  },
+  {
+    name: 'Google Pixel Tablet, 2023',
+    kind: 'tablet',
+    os: 'android',
+    pixels: [1600, 2560],
+    ppi: 276,
+    scale: 2,
+    source: "Google Store tech specs: 2560 × 1600 at 276 ppi; Android Studio's profile: xhdpi",
+  },
+  // A Mac draws its default "looks like" size at 2× and scales it to the panel.
+  {
+    name: 'MacBook Air 13-inch (M1), 2020',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1600, 2560],
+    ppi: 227,
+    scale: 2,
+    logical: [900, 1440],
+    source: 'Apple Tech Specs: 2560 × 1600 at 227 ppi; default looks like 1440 × 900',
+  },
+  {
+    name: 'MacBook Air 13-inch (M2), 2022',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1664, 2560],
+    ppi: 224,
+    scale: 2,
+    logical: [956, 1470],
+    source: 'Apple Tech Specs: 2560 × 1664 at 224 ppi; default looks like 1470 × 956',
+  },
+  {
+    name: 'MacBook Pro 14-inch (M3), 2023',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1964, 3024],
+    ppi: 254,
+    scale: 2,
+    logical: [982, 1512],
+    source: 'Apple Tech Specs: 3024 × 1964 at 254 ppi; default looks like 1512 × 982',
+  },
+  // Windows draws CSS pixels at its display scaling, the one it recommends for the panel.
+  {
+    name: 'Dell XPS 13 (9315), 2022, 150 %',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1200, 1920],
+    ppi: ppiOf([1200, 1920], 13.4),
+    scale: 1.5,
+    source: 'Dell specifications: 13.4-inch 1920 × 1200; Windows recommends 150 %',
+  },
+  {
+    name: 'Lenovo ThinkPad X1 Carbon Gen 11, 2023, 150 %',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1200, 1920],
+    ppi: ppiOf([1200, 1920], 14),
+    scale: 1.5,
+    source: 'Lenovo PSREF: 14-inch 1920 × 1200; Windows recommends 150 %',
+  },
+  {
+    name: 'Microsoft Surface Laptop 5 13.5-inch, 2022, 150 %',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1504, 2256],
+    ppi: 201,
+    scale: 1.5,
+    source: 'Microsoft tech specs: 2256 × 1504 at 201 ppi; Windows recommends 150 %',
+  },
+  {
+    name: 'HP 15-inch laptop, 1920 × 1080, 2023, 125 %',
+    kind: 'laptop',
+    os: 'other',
+    pixels: [1080, 1920],
+    ppi: ppiOf([1080, 1920], 15.6),
+    scale: 1.25,
+    source: 'HP specifications: 15.6-inch 1920 × 1080; Windows recommends 125 %',
+  },
+  {
+    name: 'Dell P2422H 24-inch 1080p, 2021, 100 %',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [1080, 1920],
+    ppi: ppiOf([1080, 1920], 23.8),
+    scale: 1,
+    source: 'Dell specifications: 23.8-inch viewable, 1920 × 1080; Windows recommends 100 %',
+  },
+  {
+    name: 'Dell S2721DGF 27-inch 1440p, 2020, 100 %',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [1440, 2560],
+    ppi: ppiOf([1440, 2560], 27),
+    scale: 1,
+    source: 'Dell specifications: 27-inch 2560 × 1440; Windows recommends 100 %',
+  },
+  {
+    name: 'Dell U2723QE 27-inch 4K, 2022, 150 %',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [2160, 3840],
+    ppi: ppiOf([2160, 3840], 27),
+    scale: 1.5,
+    source: 'Dell specifications: 27-inch 3840 × 2160; Windows recommends 150 %',
+  },
+  {
+    name: 'LG 32UN880 32-inch 4K, 2020, 150 %',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [2160, 3840],
+    ppi: ppiOf([2160, 3840], 31.5),
+    scale: 1.5,
+    source: 'LG specifications: 31.5-inch 3840 × 2160; Windows recommends 150 %',
+  },
+  {
+    name: 'iMac 24-inch (M1), 2021',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [2520, 4480],
+    ppi: 218,
+    scale: 2,
+    logical: [1260, 2240],
+    source: 'Apple Tech Specs: 4480 × 2520 at 218 ppi; default looks like 2240 × 1260',
+  },
+  {
+    name: 'Apple Studio Display, 2022',
+    kind: 'desktop',
+    os: 'other',
+    pixels: [2880, 5120],
+    ppi: 218,
+    scale: 2,
+    logical: [1440, 2560],
+    source: 'Apple Tech Specs: 5120 × 2880 at 218 ppi; default looks like 2560 × 1440',
+  },
+];
+
+/** The logical size the app sees, short side first. */
+export const logicalSize = (device: Device): readonly [number, number] =>
+  device.logical ?? [device.pixels[0] / device.scale, device.pixels[1] / device.scale];
+
+/** What the screen truly has to the inch, in the logical pixels the app draws in. */
+export const truePerInch = (device: Device): number =>
+  (device.ppi * logicalSize(device)[0]) / device.pixels[0];

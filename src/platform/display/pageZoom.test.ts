@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from '@jest/globals';
+import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { usePageZoom, watchPageZoom, type PageZoom } from './pageZoom';
+
+// Phones draw apps unzoomed; only a browser can be pinched.
+const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
+
+/** A visual viewport at scale 1 that a test pinches, telling the page as a browser does. */
+function pinchableViewport() {
+  const listeners: (() => void)[] = [];
+  const viewport = {
+    scale: 1,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'resize') listeners.push(listener);
+    },
+  };
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  return (scale: number) => {
+    viewport.scale = scale;
+    for (const listener of listeners) listener();
+  };
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window, 'visualViewport');
+});
+
+inBrowser('a pinch of the page', () => {
+  // Browsers report a pinch undone as 0.9999 and the like; the smallest real pinch counts.
+  it.each<[number, PageZoom]>([
+    [0.9999, null],
+    [1.004, null],
+    [1.05, 'pinch'],
+    [1.6, 'pinch'],
+  ])('to %p is seen as %p', async (scale, zoom) => {
+    const pinchTo = pinchableViewport();
+    watchPageZoom();
+    const { result } = await renderHook(() => usePageZoom());
+    expect(result.current).toBeNull();
+
+    act(() => pinchTo(scale));
+    expect(result.current).toBe(zoom);
+    expect('pinchZoomed' in document.documentElement.dataset).toBe(zoom === 'pinch');
+
+    act(() => pinchTo(1));
+    expect(result.current).toBeNull();
+  });
+});
