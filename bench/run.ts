@@ -26,6 +26,7 @@ import {
   type ColdLoad,
   type LighthouseScores,
 } from './measure';
+import { hasWrk, serverFigures, serverMeta, serverRows, serverTable } from './serverLoad';
 import type { Browser } from 'playwright-core';
 
 const results = join(__dirname, 'results');
@@ -494,13 +495,30 @@ async function main() {
     const minimal = await startServer({ root: minimalDist });
     servers.push(minimal.server);
     browser = await launchBrowser({ executablePath });
-    const { rows, failed } = await measureAll(browser, app.url, minimal.url, executablePath);
+    const measured = await measureAll(browser, app.url, minimal.url, executablePath);
+    const { rows } = measured;
+    let { failed } = measured;
+
+    // Under load the server has the machine to itself: the browser is idle by now.
+    let serverPart = '';
+    if (!hasWrk()) {
+      console.log('\nno wrk here (apt-get install -y wrk): the static server is not measured');
+    } else {
+      try {
+        serverPart = `\n${serverTable(serverRows(await serverFigures(appDist)))}\n\n${serverMeta}\n`;
+      } catch (error) {
+        failed = true;
+        console.error(
+          `\nthe static server could not be measured: ${(error as Error).stack ?? error}`,
+        );
+      }
+    }
 
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     const meta =
       `Produced by \`${command}\` on ${new Date().toISOString()} in ${seconds} s: ` +
       `Chromium ${browser.version()}, 390×844 at 3×, CPU slowed ${cpuSlowdown}×, ${cpus().length} cores.`;
-    const table = markdown(rows, meta);
+    const table = markdown(rows, meta) + serverPart;
     writeFileSync(join(results, 'latest.md'), table);
     console.log(`\n${table}`);
     console.log('written to bench/results/latest.md');
