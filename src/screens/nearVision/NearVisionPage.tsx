@@ -3,6 +3,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -17,20 +18,35 @@ import { ChartModel, type ChartSnapshot } from '../../run/ChartModel';
 import { PageView, usePagePlacement } from '../../run/pager/pagePlacement';
 import { pageAt, pageCount } from '../../run/pageSequence';
 import { useChartModel, type ChartActions } from '../../run/useChartModel';
+import { ringScale, useRingScale } from '../../run/useRingScale';
 import { AppBar } from '../../ui/scaffold/AppBar';
 import { DistanceCard } from './DistanceCard';
 import { EyeCard } from './EyeCard';
 import { ResultCard } from './ResultCard';
+import { SizeCheck } from './SizeCheck';
 import { TestCard } from './TestCard';
+import type { RingScaleState } from '../../run/ringScale';
+
+/** What the cards ask of the ring's size: its scale, and the way to the size check. */
+type SizeOnCards = {
+  scale: RingScaleState;
+  /** The user asks for the check on the distance card. */
+  offerCheck: () => void;
+  /** Next on the distance card: through the check first where the screen needs one. */
+  confirmDistance: () => void;
+  /** The test card's way to the check when the screen changed. */
+  checkAgain: () => void;
+};
 
 /**
  * What stands on a page of the run, built from the run's snapshot and its actions; `focusRef`
  * is set to the control that takes the focus when the page settles.
  */
-export function cardAt(
+function cardAt(
   index: number,
   run: ChartSnapshot,
   actions: ChartActions,
+  size: SizeOnCards,
   focusRef?: RefObject<View | null>,
 ) {
   const page = pageAt(index);
@@ -40,7 +56,9 @@ export function cardAt(
         <DistanceCard
           distance={run.distance}
           onDistanceChange={actions.changeDistance}
-          onNext={actions.confirmDistance}
+          onNext={size.confirmDistance}
+          onCheckSize={size.offerCheck}
+          checkNeeded={size.scale.needsCheck}
           focusRef={focusRef}
         />
       );
@@ -51,6 +69,8 @@ export function cardAt(
         <TestCard
           // Sized on every build: the level may have moved since the card was last drawn.
           ringHeight={actions.sizeRing()}
+          scale={size.scale.scale}
+          onCheckSize={size.scale.needsCheck ? size.checkAgain : undefined}
           // The page's own place in its eye: the cards on screen keep their props over an answer.
           progress={page.trial / run.guessesPerEye}
           onAnswer={actions.answer}
@@ -92,6 +112,32 @@ export function NearVisionPage() {
   useLayoutEffect(() => {
     if (!run.isMoving) focusSettledPage(focusRefs[first].current, pager.current);
   }, [first, run.isMoving, focusRefs]);
+  const scale = useRingScale();
+  // Why the size check is open: chosen, asked before the first ring, or asked again.
+  const [checking, setChecking] = useState<'offered' | 'first' | 'again' | null>(null);
+  const size = useMemo<SizeOnCards>(
+    () => ({
+      scale,
+      offerCheck: () => setChecking('offered'),
+      confirmDistance: () => {
+        if (scale.needsCheck) setChecking('first');
+        else actions.confirmDistance();
+      },
+      checkAgain: () => setChecking('again'),
+    }),
+    [scale, actions],
+  );
+  const closeCheck = () => {
+    setChecking(null);
+    // The focus goes back to the page's own control, as when it settled.
+    requestAnimationFrame(() => focusSettledPage(focusRefs[run.page].current, pager.current));
+  };
+  const confirmCheck = (perMm: number) => {
+    ringScale().confirmCheck(perMm);
+    setChecking(null);
+    if (checking === 'first') actions.confirmDistance();
+    else requestAnimationFrame(() => focusSettledPage(focusRefs[run.page].current, pager.current));
+  };
   // Moves only ever go one page on.
   const standing = run.isMoving ? first + 1 : first;
   const [builtTo, setBuiltTo] = useState(first);
@@ -112,7 +158,7 @@ export function NearVisionPage() {
         ref={placement.refOf(index)}
         style={[styles.page, { width }, placement.styleOf(index)]}
       >
-        {cardAt(index, run, actions, focusRefs[index])}
+        {cardAt(index, run, actions, size, focusRefs[index])}
       </PageView>,
     );
   }
@@ -120,15 +166,27 @@ export function NearVisionPage() {
   return (
     <View style={styles.screen} testID={screenTestId('NearVision')}>
       <AppBar title={appTitle} back />
-      <View
-        ref={pager}
-        style={styles.pager}
-        pointerEvents={run.isMoving ? 'none' : 'auto'}
-        // Swallows touches that begin during a move, before the pointer-events change lands.
-        onStartShouldSetResponderCapture={actions.isMoving}
-        onMoveShouldSetResponderCapture={actions.isMoving}
-      >
-        {pages}
+      <View style={styles.body}>
+        <View
+          ref={pager}
+          style={styles.pager}
+          {...inertUnless(checking === null)}
+          aria-hidden={checking !== null || undefined}
+          pointerEvents={run.isMoving ? 'none' : 'auto'}
+          // Swallows touches that begin during a move, before the pointer-events change lands.
+          onStartShouldSetResponderCapture={actions.isMoving}
+          onMoveShouldSetResponderCapture={actions.isMoving}
+        >
+          {pages}
+        </View>
+        {checking ? (
+          <SizeCheck
+            startPerMm={scale.startPerMm}
+            reason={checking === 'offered' ? null : scale.needsCheck}
+            onConfirm={confirmCheck}
+            onCancel={closeCheck}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -141,6 +199,7 @@ function inertUnless(shown: boolean): object {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

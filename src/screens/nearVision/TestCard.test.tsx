@@ -39,6 +39,7 @@ async function renderCard(target: number, refuse: (call: number) => boolean = ()
   const answers: boolean[] = [];
   const props: TestCardProps = {
     ringHeight: 31.51,
+    scale: 1,
     progress: 0,
     onAnswer: jest.fn((correct: boolean) => {
       answers.push(correct);
@@ -493,15 +494,6 @@ describe('the keyboard', () => {
 describe('on a zoomed page', () => {
   afterEach(() => {
     zoomed.mockReturnValue(null);
-  });
-
-  it.each<['pinch' | 'browser', RegExp]>([
-    ['pinch', /zoom back out/i],
-    ['browser', /Ctrl\+0/],
-  ])('says how to undo a %s zoom', async (how, advice) => {
-    zoomed.mockReturnValue(how);
-    await renderCard(0);
-    expect(String(hostByTestId('zoomed-notice').props.children)).toMatch(advice);
   });
 
   it('asks to zoom back, hides the ring and takes no answer until the zoom is undone', async () => {

@@ -1,5 +1,6 @@
 import { memo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
 import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
 import Dots from '../../../assets/graphics/dots.svg';
 import LandoltRing from '../../../assets/graphics/landolt-ring.svg';
@@ -13,8 +14,12 @@ import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
 import { useDialGesture } from './useDialGesture';
 
 export type TestCardProps = {
-  /** The ring's height in logical pixels. */
+  /** The ring's height at the chart's 160 logical pixels to the inch. */
   ringHeight: number;
+  /** The screen's logical pixels per inch over 160: the ring is drawn `ringHeight × scale` high. */
+  scale: number;
+  /** Set while the screen's size must be checked first: the card then takes no answer. */
+  onCheckSize?: () => void;
   /** How far the current eye has got, 0 to 1. */
   progress: number;
   /** Submits the answer; false if it was not taken, and the card may answer again. */
@@ -30,6 +35,8 @@ function randomDirection(): number {
 /** One trial: a Landolt ring in a random direction and a dial the user turns to its gap. */
 export const TestCard = memo(function TestCard({
   ringHeight,
+  scale,
+  onCheckSize,
   progress,
   onAnswer,
   focusRef,
@@ -37,11 +44,14 @@ export const TestCard = memo(function TestCard({
   countRender('TestCard');
   const strings = useToolkitStrings();
   const t = useTranslate();
-  // A zoomed page draws the ring larger than its level: no answer counts until it is undone.
+  // A pinched page, or a screen whose size must be checked again, draws the ring off its size:
+  // no answer counts until that is mended.
   const zoom = usePageZoom();
+  const hidden = zoom !== null || onCheckSize !== undefined;
   const [targetDirection] = useState(randomDirection);
-  const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: zoom !== null });
+  const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: hidden });
   const direction = dial.direction;
+  const drawn = ringHeight * scale;
 
   return (
     <View style={styles.page}>
@@ -62,12 +72,27 @@ export const TestCard = memo(function TestCard({
           />
         </View>
         {zoom ? (
-          <Text style={styles.zoomed} testID="zoomed-notice" role="alert">
-            {t(zoom === 'pinch' ? 'zoomed-page' : 'zoomed-browser')}
+          <Text style={[styles.notice, styles.noticeText]} testID="zoomed-notice" role="alert">
+            {t('zoomed-page')}
           </Text>
+        ) : onCheckSize ? (
+          <View style={styles.notice} testID="size-changed-notice">
+            <Text style={styles.noticeText} role="alert">
+              {t('size-check-changed')}
+            </Text>
+            <Button
+              mode="outlined"
+              onPress={onCheckSize}
+              testID="size-recheck-button"
+              uppercase={false}
+              style={styles.noticeButton}
+            >
+              {t('size-check')}
+            </Button>
+          </View>
         ) : null}
         <View
-          style={[styles.ringArea, zoom && styles.hidden]}
+          style={[styles.ringArea, hidden && styles.hidden]}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           {...drawnAsIs}
@@ -75,12 +100,12 @@ export const TestCard = memo(function TestCard({
           <View
             testID="landolt-ring"
             style={{
-              width: ringHeight,
-              height: ringHeight,
+              width: drawn,
+              height: drawn,
               transform: [{ rotate: `${directionAngles[targetDirection]}rad` }],
             }}
           >
-            <LandoltRing width={ringHeight} height={ringHeight} />
+            <LandoltRing width={drawn} height={drawn} />
           </View>
         </View>
         <View style={styles.answerArea} {...drawnAsIs}>
@@ -157,12 +182,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   hidden: { opacity: 0 },
-  zoomed: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    zIndex: 1,
+  notice: { position: 'absolute', top: 16, left: 16, right: 16, zIndex: 1 },
+  noticeButton: { alignSelf: 'center', marginTop: 8 },
+  noticeText: {
     fontFamily: 'OpenSans',
     fontSize: 18,
     lineHeight: 24,
