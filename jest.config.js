@@ -4,6 +4,8 @@ const neutral = [
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/src/run/dialGeometry.test.ts',
   '<rootDir>/src/run/pageSequence.test.ts',
+  '<rootDir>/src/run/ringScale.test.ts',
+  '<rootDir>/src/run/sizeCheck.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
   '<rootDir>/src/screens/info/legal/*.test.ts',

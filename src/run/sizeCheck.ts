@@ -34,19 +34,16 @@ export function scaleFromPerMm(perMm: number): number {
 export type OutlineSize = { width: number; height: number };
 
 /**
- * The card's outline in logical pixels in an area: the long side along the area's wider side
- * where it fits there, else the other way where that fits, else along the wider side.
+ * The card's outline in logical pixels: its long side along the window's wider side, or the
+ * other way where only that fits whole in the area. Where neither fits, the outline runs past
+ * the area's far edges, its corner still in the area's.
  */
-export function outlineIn(perMm: number, area: OutlineSize): OutlineSize {
+export function outlineIn(perMm: number, area: OutlineSize, window: OutlineSize): OutlineSize {
   const long = idCard.long * perMm;
   const short = idCard.short * perMm;
   const across = { width: long, height: short };
   const upright = { width: short, height: long };
-  const wide = area.width >= area.height;
-  const first = wide ? across : upright;
-  const second = wide ? upright : across;
+  const [first, second] = window.width >= window.height ? [across, upright] : [upright, across];
   const fits = (s: OutlineSize) => s.width <= area.width && s.height <= area.height;
-  if (fits(first)) return first;
-  if (fits(second)) return second;
-  return first;
+  return !fits(first) && fits(second) ? second : first;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  BackHandler,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -64,14 +64,7 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
     (slider.current as { focus?: () => void } | null)?.focus?.();
     // Back closes the check and stays in the run.
     const release = holdBack(() => cancel());
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel();
-      return true;
-    });
-    return () => {
-      hardware.remove();
-      void release();
-    };
+    return () => void release();
   }, []);
 
   const confirm = () => onConfirm(perMm);
@@ -81,7 +74,7 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
     const { width: w, height: h } = e.nativeEvent.layout;
     setArea((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
   };
-  const outline = area ? outlineIn(perMm, area) : null;
+  const outline = area ? outlineIn(perMm, area, { width, height }) : null;
   const upright = outline !== null && outline.height > outline.width;
   const note = reason === 'changed' ? t('size-check-changed') : t('size-check-card');
 
@@ -96,7 +89,10 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
       aria-label={t('size-check-title')}
     >
       <View style={[styles.body, side && styles.bodySide]}>
-        <View style={[styles.controls, side && styles.controlsSide]}>
+        <ScrollView
+          style={side ? styles.controlsSide : styles.controlsAbove}
+          contentContainerStyle={styles.controls}
+        >
           <Text style={[typeScale.headline, styles.title]} role="heading">
             {t('size-check-title')}
           </Text>
@@ -126,7 +122,7 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
           >
             {t('size-check-cancel')}
           </Button>
-        </View>
+        </ScrollView>
         <View style={styles.area} onLayout={onAreaLayout}>
           {outline ? (
             <View
@@ -181,14 +177,22 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   bodySide: { flexDirection: 'row' },
-  controls: { padding: 16, alignItems: 'stretch' },
-  controlsSide: { width: 360, maxWidth: '45%', justifyContent: 'center' },
+  controls: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    padding: 16,
+    justifyContent: 'center',
+  },
+  controlsAbove: { flexGrow: 0, flexShrink: 1 },
+  controlsSide: { width: 360, maxWidth: '45%', flexGrow: 0 },
   title: { textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 8 },
   sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8, marginBottom: 8 },
   cancel: { alignSelf: 'center', marginTop: 4 },
   // The card's corner goes in the outline's top corner, so the outline starts at the area's.
-  area: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', margin: 16, marginTop: 0 },
+  area: { flex: 1, minHeight: '35%', alignItems: 'flex-start', overflow: 'hidden', margin: 16 },
   card: {
     borderWidth: outlineBorder,
     backgroundColor: lightBlue[50],
