@@ -14,6 +14,7 @@ import {
   distancePage,
   eyeCardPage,
   inPage,
+  passSizeCheck,
   settledPage,
   toFirstTestCard,
   waitForPage,
@@ -109,7 +110,7 @@ describe('the ring at the size the run computed', () => {
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
 
-  it('asks to undo the browser’s zoom and takes no answer until then', () =>
+  it('asks for the size check again after the browser’s zoom, and takes no answer until then', () =>
     withApp(browser, 'zoom-browser', { mouse: true }, async (app) => {
       await toFirstTestCard(app);
       const index = testPage(0);
@@ -125,18 +126,66 @@ describe('the ring at the size the run computed', () => {
           screenHeight: desktop.height,
         });
       await zoomTo(2);
-      const notice = app.page.locator(inPage(index, 'zoomed-notice'));
-      expect(await notice.innerText()).toMatch(/Ctrl\+0/);
+      const notice = app.page.locator(inPage(index, 'size-changed-notice'));
+      expect(await notice.innerText()).toMatch(/check it again/i);
 
       await press(app, inPage(index, 'answer-box'));
       await app.page.locator(inPage(index, 'answer-box')).focus();
       await app.page.keyboard.press('Enter');
       expect(await settledPage(app.page)).toBe(index);
 
+      // Back at the zoom the size was checked at, the check holds again.
       await zoomTo(1);
       await notice.waitFor({ state: 'detached' });
       await press(app, inPage(index, 'answer-box'));
       await waitForPage(app.page, index + 1);
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
+
+  it('on a phone page opened zoomed and set back, asks for the size check, then answers', () => {
+    // An Android phone of 412 by 915 dp at 2.625, its browser zoomed to 200 % before the page opened.
+    const screen = { width: 412, height: 915 };
+    const zoomTo = (app: AppPage, factor: number) =>
+      app.cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: Math.round(screen.width / factor),
+        height: Math.round(screen.height / factor),
+        deviceScaleFactor: 2.625 * factor,
+        mobile: true,
+        screenWidth: screen.width,
+        screenHeight: screen.height,
+      });
+    return withApp(
+      browser,
+      'zoom-opened-zoomed',
+      {
+        ...screen,
+        beforeLoad: async (context, page) => {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setDeviceMetricsOverride', {
+            width: screen.width / 2,
+            height: Math.round(screen.height / 2),
+            deviceScaleFactor: 2.625 * 2,
+            mobile: true,
+            screenWidth: screen.width,
+            screenHeight: screen.height,
+          });
+        },
+      },
+      async (app) => {
+        await toFirstTestCard(app);
+        const index = testPage(0);
+        await zoomTo(app, 1);
+        const notice = app.page.locator(inPage(index, 'size-changed-notice'));
+        await notice.waitFor();
+        await app.touch.drag(await dialPath(app.page, index, 4));
+        expect(await settledPage(app.page)).toBe(index);
+
+        await app.touch.tap(await centerOf(app.page, inPage(index, 'size-recheck-button')));
+        await passSizeCheck(app);
+        await notice.waitFor({ state: 'detached' });
+        await app.touch.drag(await dialPath(app.page, index, 4));
+        await waitForPage(app.page, index + 1);
+      },
+    );
+  });
 });
