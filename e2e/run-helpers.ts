@@ -155,6 +155,18 @@ export async function passSizeCheck(app: AppPage): Promise<void> {
   await check.waitFor({ state: 'detached' });
 }
 
+/** Passes the size check by keys alone: its slider a step on, Tab to confirm, Enter. */
+export async function passSizeCheckByKeys(page: Page): Promise<void> {
+  const check = page.locator(byTestId('size-check'));
+  await check.waitFor();
+  await expectFocusOn(page, 'size-slider');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Tab');
+  await expectFocusOn(page, 'size-confirm');
+  await page.keyboard.press('Enter');
+  await check.waitFor({ state: 'detached' });
+}
+
 /** Fails unless the focus stands on `id`, naming where it stands instead. */
 async function expectFocusOn(page: Page, id: string): Promise<void> {
   const now = await focused(page);
@@ -318,7 +330,6 @@ export async function pointByArrows(page: Page, direction: number): Promise<void
  * the focus where the user goes on (next, or the dial), with no Tab in between.
  */
 export function keyboardSteps(app: AppPage): RunSteps {
-  const expectOn = (id: string) => expectFocusOn(app.page, id);
   const expectFocus = async (id: string, index: number) => {
     const now = await focused(app.page);
     if (now !== `${id} in page-${index}`) {
@@ -330,14 +341,7 @@ export function keyboardSteps(app: AppPage): RunSteps {
     pressNext: async (index) => {
       await expectFocus('next-button', index);
       await app.page.keyboard.press('Enter');
-      if (index === distancePage && app.checksSize) {
-        await app.page.locator(byTestId('size-check')).waitFor();
-        await expectOn('size-slider');
-        await app.page.keyboard.press('ArrowRight');
-        await app.page.keyboard.press('Tab');
-        await expectOn('size-confirm');
-        await app.page.keyboard.press('Enter');
-      }
+      if (index === distancePage && app.checksSize) await passSizeCheckByKeys(app.page);
     },
     answer: async (index, isRight) => {
       await expectFocus('answer-box', index);

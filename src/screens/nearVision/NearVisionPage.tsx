@@ -114,6 +114,9 @@ export function NearVisionPage() {
   }, [first, run.isMoving, focusRefs]);
   const scale = useRingScale();
   // Why the size check is open: chosen, asked before the first ring, or asked again.
+  // The check covers the pages, not the app bar: a sibling of both, so that the page focus
+  // still tells the bar apart from the pages.
+  const [pagerTop, setPagerTop] = useState(0);
   const [checking, setChecking] = useState<'offered' | 'first' | 'again' | null>(null);
   const size = useMemo<SizeOnCards>(
     () => ({
@@ -166,28 +169,28 @@ export function NearVisionPage() {
   return (
     <View style={styles.screen} testID={screenTestId('NearVision')}>
       <AppBar title={appTitle} back />
-      <View style={styles.body}>
-        <View
-          ref={pager}
-          style={styles.pager}
-          {...inertUnless(checking === null)}
-          aria-hidden={checking !== null || undefined}
-          pointerEvents={run.isMoving ? 'none' : 'auto'}
-          // Swallows touches that begin during a move, before the pointer-events change lands.
-          onStartShouldSetResponderCapture={actions.isMoving}
-          onMoveShouldSetResponderCapture={actions.isMoving}
-        >
-          {pages}
-        </View>
-        {checking ? (
-          <SizeCheck
-            startPerMm={scale.startPerMm}
-            reason={checking === 'offered' ? null : scale.needsCheck}
-            onConfirm={confirmCheck}
-            onCancel={closeCheck}
-          />
-        ) : null}
+      <View
+        ref={pager}
+        style={styles.pager}
+        onLayout={(e) => setPagerTop(e.nativeEvent.layout.y)}
+        {...inertUnless(checking === null)}
+        aria-hidden={checking !== null || undefined}
+        pointerEvents={run.isMoving ? 'none' : 'auto'}
+        // Swallows touches that begin during a move, before the pointer-events change lands.
+        onStartShouldSetResponderCapture={actions.isMoving}
+        onMoveShouldSetResponderCapture={actions.isMoving}
+      >
+        {pages}
       </View>
+      {checking ? (
+        <SizeCheck
+          startPerMm={scale.startPerMm}
+          reason={checking === 'offered' ? null : scale.needsCheck}
+          onConfirm={confirmCheck}
+          onCancel={closeCheck}
+          top={pagerTop}
+        />
+      ) : null}
     </View>
   );
 }
@@ -199,7 +202,6 @@ function inertUnless(shown: boolean): object {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -36,6 +36,8 @@ export type SizeCheckProps = {
   /** The outline matched the card at this many logical pixels per millimetre. */
   onConfirm: (perMm: number) => void;
   onCancel: () => void;
+  /** Where the check's sheet starts from the top of its parent: below the app bar. */
+  top?: number;
 };
 
 // A contact chip where ID-1 cards carry one, so the outline reads as a card at a glance.
@@ -46,7 +48,7 @@ const outlineBorder = 2;
  * The size check: the outline of an ID-1 card that the user holds a real card against and
  * matches with the slider. Its result is how many logical pixels make a millimetre here.
  */
-export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheckProps) {
+export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: SizeCheckProps) {
   const t = useTranslate();
   const theme = useTheme();
   const insets = useBodyInsets();
@@ -82,7 +84,12 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
     <View
       style={[
         styles.screen,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
       testID="size-check"
       role="region"
