@@ -78,7 +78,6 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: 
   };
   const outline = area ? outlineIn(perMm, area, { width, height }) : null;
   const upright = outline !== null && outline.height > outline.width;
-  const note = reason === 'changed' ? t('size-check-changed') : t('size-check-card');
 
   return (
     <View
@@ -96,40 +95,45 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: 
       aria-label={t('size-check-title')}
     >
       <View style={[styles.body, side && styles.bodySide]}>
-        <ScrollView
-          style={side ? styles.controlsSide : styles.controlsAbove}
-          contentContainerStyle={styles.controls}
-        >
-          <Text style={[typeScale.headline, styles.title]} role="heading">
-            {t('size-check-title')}
-          </Text>
-          <Text style={[typeScale.body1, styles.text]}>{t('size-check-text')}</Text>
-          <Text style={[typeScale.caption, styles.text]}>{note}</Text>
-          <LeftToRight style={styles.sliderRow}>
-            <DistanceSlider
-              testID="size-slider"
-              minimumValue={0}
-              maximumValue={lastCheckPosition}
-              step={1}
-              value={position}
-              color={theme.colors.primary}
-              label={t('size-check-slider')}
-              valueText={t('size-check-value').replace('{value}', perInch.toFixed(1))}
-              onValueChange={(value) => setPosition(Math.round(value))}
-              focusRef={slider}
-            />
-          </LeftToRight>
-          <ActionButton label={t('size-check-confirm')} onPress={confirm} testID="size-confirm" />
-          <Button
-            mode="text"
-            {...cancelPress}
-            testID="size-cancel"
-            style={styles.cancel}
-            uppercase={false}
-          >
-            {t('size-check-cancel')}
-          </Button>
-        </ScrollView>
+        <View style={side ? styles.columnSide : styles.columnAbove}>
+          <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+            <Text style={[typeScale.headline, styles.title]} role="heading">
+              {t('size-check-title')}
+            </Text>
+            {reason === 'changed' ? (
+              <Text style={[typeScale.body1, styles.text]}>{t('size-check-changed')}</Text>
+            ) : null}
+            <Text style={[typeScale.body1, styles.text]}>{t('size-check-text')}</Text>
+            <Text style={[typeScale.caption, styles.text]}>{t('size-check-card')}</Text>
+          </ScrollView>
+          {/* In sight however long the texts: they scroll, the controls stay. */}
+          <View style={styles.controls}>
+            <LeftToRight style={styles.sliderRow}>
+              <DistanceSlider
+                testID="size-slider"
+                minimumValue={0}
+                maximumValue={lastCheckPosition}
+                step={1}
+                value={position}
+                color={theme.colors.primary}
+                label={t('size-check-slider')}
+                valueText={t('size-check-value').replace('{value}', perInch.toFixed(1))}
+                onValueChange={(value) => setPosition(Math.round(value))}
+                focusRef={slider}
+              />
+            </LeftToRight>
+            <ActionButton label={t('size-check-confirm')} onPress={confirm} testID="size-confirm" />
+            <Button
+              mode="text"
+              {...cancelPress}
+              testID="size-cancel"
+              style={styles.cancel}
+              uppercase={false}
+            >
+              {t('size-check-cancel')}
+            </Button>
+          </View>
+        </View>
         <View style={styles.area} onLayout={onAreaLayout}>
           {outline ? (
             <View
@@ -184,16 +188,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   bodySide: { flexDirection: 'row' },
-  controls: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-    padding: 16,
-    justifyContent: 'center',
-  },
-  controlsAbove: { flexGrow: 0, flexShrink: 1 },
-  controlsSide: { width: 360, maxWidth: '45%', flexGrow: 0 },
+  // Above the outline on a tall window, phone-wide and centred; beside it on a wide one.
+  columnAbove: { flexShrink: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  columnSide: { width: 360, maxWidth: '45%', justifyContent: 'center' },
+  texts: { flexGrow: 0, flexShrink: 1 },
+  textsContent: { paddingHorizontal: 16, paddingTop: 16 },
+  controls: { paddingHorizontal: 16, paddingBottom: 8 },
   title: { textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 8 },
   sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8, marginBottom: 8 },
