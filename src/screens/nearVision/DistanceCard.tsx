@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
 import { formatDouble } from '../../run/ChartModel';
-import { cardTitle, typeScale } from '../../theme';
+import { cardTitle, quietButton, typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';
 import { ActionButton } from '../../ui/pill/ActionButton';
@@ -98,7 +98,13 @@ export const DistanceCard = memo(function DistanceCard({
             {t(checkNeeded === 'changed' ? 'size-check-changed' : 'size-check-needed')}
           </Text>
         ) : null}
-        <Button mode="outlined" onPress={onCheckSize} testID="size-check-button" uppercase={false}>
+        <Button
+          mode="outlined"
+          onPress={onCheckSize}
+          testID="size-check-button"
+          {...quietButton}
+          uppercase={false}
+        >
           {t('size-check')}
         </Button>
       </View>

@@ -114,9 +114,6 @@ export function NearVisionPage() {
   }, [first, run.isMoving, focusRefs]);
   const scale = useRingScale();
   // Why the size check is open: chosen, asked before the first ring, or asked again.
-  // The check covers the pages, not the app bar: a sibling of both, so that the page focus
-  // still tells the bar apart from the pages.
-  const [pagerTop, setPagerTop] = useState(0);
   const [checking, setChecking] = useState<'offered' | 'first' | 'again' | null>(null);
   const size = useMemo<SizeOnCards>(
     () => ({
@@ -171,10 +168,8 @@ export function NearVisionPage() {
       <AppBar title={appTitle} back />
       <View
         ref={pager}
-        style={styles.pager}
-        onLayout={(e) => setPagerTop(e.nativeEvent.layout.y)}
-        {...inertUnless(checking === null)}
-        aria-hidden={checking !== null || undefined}
+        // Put away while the check stands in its place: its cards keep their state.
+        style={[styles.pager, checking !== null && styles.away]}
         pointerEvents={run.isMoving ? 'none' : 'auto'}
         // Swallows touches that begin during a move, before the pointer-events change lands.
         onStartShouldSetResponderCapture={actions.isMoving}
@@ -188,7 +183,6 @@ export function NearVisionPage() {
           reason={checking === 'offered' ? null : scale.needsCheck}
           onConfirm={confirmCheck}
           onCancel={closeCheck}
-          top={pagerTop}
         />
       ) : null}
     </View>
@@ -203,5 +197,6 @@ function inertUnless(shown: boolean): object {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
+  away: { display: 'none' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

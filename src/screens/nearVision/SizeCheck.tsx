@@ -12,6 +12,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { holdBack } from '../../platform/input/backGuard';
 import { usePressOnRelease } from '../../platform/input/pressOnRelease';
+import { releaseRemovedElement } from '../../platform/runtime/releaseViews';
 import {
   idCard,
   lastCheckPosition,
@@ -21,7 +22,7 @@ import {
   positionFor,
   type OutlineSize,
 } from '../../run/sizeCheck';
-import { lightBlue, typeScale } from '../../theme';
+import { lightBlue, quietButton, typeScale } from '../../theme';
 import { ActionButton } from '../../ui/pill/ActionButton';
 import { LeftToRight } from '../../ui/scaffold/LeftToRight';
 import { useBodyInsets } from '../../ui/scaffold/ScreenColumn';
@@ -36,8 +37,6 @@ export type SizeCheckProps = {
   /** The outline matched the card at this many logical pixels per millimetre. */
   onConfirm: (perMm: number) => void;
   onCancel: () => void;
-  /** Where the check's sheet starts from the top of its parent: below the app bar. */
-  top?: number;
 };
 
 // A contact chip where ID-1 cards carry one, so the outline reads as a card at a glance.
@@ -48,7 +47,7 @@ const outlineBorder = 2;
  * The size check: the outline of an ID-1 card that the user holds a real card against and
  * matches with the slider. Its result is how many logical pixels make a millimetre here.
  */
-export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: SizeCheckProps) {
+export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheckProps) {
   const t = useTranslate();
   const theme = useTheme();
   const insets = useBodyInsets();
@@ -84,12 +83,13 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: 
       style={[
         styles.screen,
         {
-          top,
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },
       ]}
+      // The browser may keep the last element its resize observer saw: it must not keep the run.
+      ref={(node) => () => releaseRemovedElement(node)}
       testID="size-check"
       role="region"
       aria-label={t('size-check-title')}
@@ -127,6 +127,7 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: 
               mode="text"
               {...cancelPress}
               testID="size-cancel"
+              {...quietButton}
               style={styles.cancel}
               uppercase={false}
             >
@@ -178,14 +179,7 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel, top = 0 }: 
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   bodySide: { flexDirection: 'row' },
   // Above the outline on a tall window, phone-wide and centred; beside it on a wide one.

@@ -10,6 +10,7 @@ import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { countRender } from '../../perf';
 import { usePageZoom } from '../../platform/display/pageZoom';
 import { directionAngles } from '../../run/dialGeometry';
+import { quietButton } from '../../theme';
 import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
 import { useDialGesture } from './useDialGesture';
 
@@ -84,6 +85,7 @@ export const TestCard = memo(function TestCard({
               mode="outlined"
               onPress={onCheckSize}
               testID="size-recheck-button"
+              {...quietButton}
               uppercase={false}
               style={styles.noticeButton}
             >
