@@ -12,6 +12,7 @@ import {
   styleOf,
   type Host,
 } from '../../../test/render';
+import { usePageZoom } from '../../platform/display/pageZoom';
 import { positionFor } from '../../run/sizeCheck';
 import { NearVisionPage } from './NearVisionPage';
 import type { FontsRegistered } from '../../../test/fontsRegistered';
@@ -27,6 +28,9 @@ jest.mock('../../platform/display/screenDensity', () => ({
   }),
   watchScreen: () => () => {},
 }));
+
+jest.mock('../../platform/display/pageZoom', () => ({ usePageZoom: jest.fn(() => null) }));
+const zoomed = usePageZoom as jest.MockedFunction<typeof usePageZoom>;
 
 let moves: (() => void)[] = [];
 let restore: () => void;
@@ -74,6 +78,19 @@ describe('the size check in a run, on a screen the app does not know', () => {
     press(hostByTestId('size-cancel'));
     expect(checkShown()).toBe(false);
     expect(moves.length).toBe(0);
+  });
+
+  it('takes no match while the page is pinched, which draws the outline larger', async () => {
+    await open();
+    pressIn(0, 'next-button');
+    zoomed.mockReturnValue('pinch');
+    fireEvent(hostByTestId('size-slider'), 'valueChange', positionFor(120 / 25.4));
+    expect(hostsByTestId('size-zoomed').length).toBe(1);
+    press(hostByTestId('size-confirm'));
+    expect(checkShown()).toBe(true);
+    expect(moves.length).toBe(0);
+    zoomed.mockReturnValue(null);
+    press(hostByTestId('size-cancel'));
   });
 
   it('asks for it before the first ring, draws the ring at the matched size, and keeps it for the next run', async () => {

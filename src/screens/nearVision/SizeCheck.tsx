@@ -10,6 +10,7 @@ import {
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useTranslate } from '../../i18n/AppLocalizations';
+import { usePageZoom } from '../../platform/display/pageZoom';
 import { holdBack } from '../../platform/input/backGuard';
 import { usePressOnRelease } from '../../platform/input/pressOnRelease';
 import { releaseRemovedElement } from '../../platform/runtime/releaseViews';
@@ -68,7 +69,11 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
     return () => void release();
   }, []);
 
-  const confirm = () => onConfirm(perMm);
+  // A pinched page draws the outline larger than it is: a match then would be wrong.
+  const pinched = usePageZoom() !== null;
+  const confirm = () => {
+    if (!pinched) onConfirm(perMm);
+  };
   const cancelPress = usePressOnRelease(onCancel);
 
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -100,6 +105,11 @@ export function SizeCheck({ startPerMm, reason, onConfirm, onCancel }: SizeCheck
             <Text style={[typeScale.headline, styles.title]} role="heading">
               {t('size-check-title')}
             </Text>
+            {pinched ? (
+              <Text style={[typeScale.body1, styles.text]} role="alert" testID="size-zoomed">
+                {t('zoomed-page')}
+              </Text>
+            ) : null}
             {reason === 'changed' ? (
               <Text style={[typeScale.body1, styles.text]}>{t('size-check-changed')}</Text>
             ) : null}
