@@ -65,6 +65,12 @@ describe('the ring’s scale', () => {
     expect(scale.getState()).toMatchObject({ source: 'check', needsCheck: null });
   });
 
+  it('keeps an Android phone at its dp when its screen unfolds', () => {
+    const { scale, change } = over(pixel8);
+    change({ widthPt: 673, heightPt: 841 });
+    expect(scale.getState()).toMatchObject({ source: 'dp', needsCheck: null, scale: 1 });
+  });
+
   it('asks an Android phone opened zoomed for the check once its zoom is undone, and takes it', () => {
     const { scale, change } = over({ ...pixel8, scale: 5.25 });
     expect(scale.getState().source).toBe('dp');

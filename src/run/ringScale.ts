@@ -36,8 +36,8 @@ const cssPerInch = 96;
 
 /**
  * How large the ring is drawn on the screen in hand, kept in memory for as long as the app is
- * open. A check holds for the pixel ratio and screen it was made on; Android's dp holds only
- * for the ratio and screen the app found, since the browser's zoom changes both.
+ * open. A check holds for the pixel ratio and screen it was made on; Android's dp holds for
+ * the pixel ratio the app found, which the browser's zoom changes.
  */
 export class RingScale {
   private readonly opened: Basis;
@@ -112,8 +112,10 @@ export class RingScale {
         'changed',
       );
     }
+    // dp are the same size on every screen of a phone, unfolded or not; the browser's zoom
+    // changes the ratio.
     if (reading.androidPhone) {
-      return sameBasis(this.opened, now)
+      return Math.abs(this.opened.ratio - now.ratio) < 0.01
         ? state(chartPerInch, 'dp', null)
         : state((chartPerInch * this.opened.ratio) / now.ratio, null, 'changed');
     }
