@@ -10,6 +10,7 @@ import {
   type Point,
 } from './harness';
 import {
+  dialCircle,
   dialPath,
   distancePage,
   eyeCardPage,
@@ -177,9 +178,10 @@ describe('the ring at the size the run computed', () => {
         await zoomTo(app, 1);
         const notice = app.page.locator(inPage(index, 'size-changed-notice'));
         await notice.waitFor();
-        await app.touch.drag(await dialPath(app.page, index, 4));
+        // A flick across the dial is no answer, and the tap that follows still presses.
+        const { c, r } = await dialCircle(app.page, index);
+        await app.touch.drag([-1, -0.5, 0, 0.5, 1].map((f) => ({ x: c.x + f * r, y: c.y })));
         expect(await settledPage(app.page)).toBe(index);
-
         await app.touch.tap(await centerOf(app.page, inPage(index, 'size-recheck-button')));
         await passSizeCheck(app);
         await notice.waitFor({ state: 'detached' });

@@ -50,7 +50,13 @@ export const TestCard = memo(function TestCard({
   const zoom = usePageZoom();
   const hidden = zoom !== null || onCheckSize !== undefined;
   const [targetDirection] = useState(randomDirection);
-  const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: hidden });
+  const dial = useDialGesture({
+    targetDirection,
+    onAnswer,
+    focusRef,
+    locked: hidden,
+    pinched: zoom !== null,
+  });
   const direction = dial.direction;
   const drawn = ringHeight * scale;
 
