@@ -8,6 +8,8 @@ const neutral = [
   '<rootDir>/src/run/staircase.test.ts',
   '<rootDir>/bench/precision/*.test.ts',
   '<rootDir>/bench/size/*.test.ts',
+  '<rootDir>/src/run/ringScale.test.ts',
+  '<rootDir>/src/run/sizeCheck.test.ts',
   '<rootDir>/src/ui/layout/fit.test.ts',
   '<rootDir>/src/ui/pill/pillSizing.test.ts',
   '<rootDir>/src/screens/info/legal/*.test.ts',

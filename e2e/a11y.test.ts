@@ -180,6 +180,11 @@ describe('every screen', () => {
 
         await startTest(app);
         await audit('distance card');
+        await press(app, inPage(distancePage, 'size-check-button'));
+        await app.page.locator(byTestId('size-check')).waitFor();
+        await audit('size check');
+        await press(app, byTestId('size-cancel'));
+        await app.page.locator(byTestId('size-check')).waitFor({ state: 'detached' });
         await pressNext(app, distancePage);
         await waitForPage(app.page, eyeCardPage('left'));
         await audit('eye card');

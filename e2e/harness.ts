@@ -23,6 +23,9 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 const artifacts = join(__dirname, 'artifacts');
 
 export const phone = { width: 390, height: 844 };
+/** What Chrome on an Android phone sends: the app takes its logical pixels as Android's dp. */
+export const androidPhoneAgent =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 /** A desktop window, driven with a mouse. */
 export const desktop = { width: 1280, height: 800 };
 
@@ -73,6 +76,8 @@ export type AppPage = {
   pointer: 'touch' | 'mouse';
   /** Uncaught errors in the page. */
   errors: string[];
+  /** A desktop browser, where the app asks for the size check before the first ring. */
+  checksSize: boolean;
 };
 
 export type OpenOptions = {
@@ -107,16 +112,17 @@ export async function openApp(
     beforeLoad,
   }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await (
-    await browserOf(browser)
-  ).newContext({
+  const options: BrowserContextOptions = {
     viewport: { width, height },
     deviceScaleFactor: mouse ? 1 : 3,
     hasTouch: !mouse,
     isMobile: !mouse,
     locale,
     ...contextOptions,
-  });
+  };
+  // Phones send a phone's user agent, as a browser on a real one does; desktops their own.
+  if (options.isMobile && !options.userAgent) options.userAgent = androidPhoneAgent;
+  const context = await (await browserOf(browser)).newContext(options);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -127,7 +133,16 @@ export async function openApp(
   });
   await page.goto(url);
   await page.waitForSelector(readySelector, { timeout: 30000 });
-  return { context, page, touch: new Touch(cdp), cdp, pointer: mouse ? 'mouse' : 'touch', errors };
+  const checksSize = !options.isMobile && !options.userAgent;
+  return {
+    context,
+    page,
+    touch: new Touch(cdp),
+    cdp,
+    pointer: mouse ? 'mouse' : 'touch',
+    errors,
+    checksSize,
+  };
 }
 
 /**
@@ -327,6 +342,7 @@ export async function openWithMinimumFontSize(
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    userAgent: androidPhoneAgent,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -340,7 +356,16 @@ export async function openWithMinimumFontSize(
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   };
-  return { context, page, touch: new Touch(cdp), cdp, pointer: 'touch', errors, close };
+  return {
+    context,
+    page,
+    touch: new Touch(cdp),
+    cdp,
+    pointer: 'touch',
+    errors,
+    checksSize: false,
+    close,
+  };
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   focused,
   inPage,
   keyboardSteps,
+  passSizeCheckByKeys,
   pointByArrows,
   pressNext,
   resultPage,
@@ -40,6 +41,8 @@ async function toFirstDialByKeys(app: AppPage): Promise<void> {
   await waitForPage(app.page, distancePage);
   await tabTo(app.page, 'next-button', distancePage);
   await app.page.keyboard.press('Enter');
+  // A laptop's screen is one the app does not know: its size is checked first.
+  await passSizeCheckByKeys(app.page);
   await waitForPage(app.page, eyeCardPage('left'));
   await app.page.keyboard.press('Enter');
   await waitForPage(app.page, testPage(0));
@@ -60,7 +63,8 @@ describe('the keyboard alone', () => {
         await page.keyboard.press(key);
       }
       expect(await label(page)).toBe('32.0 cm (12.60 in)');
-      expect(await tabTo(page, 'next-button', distancePage)).toBe(1);
+      // The way to the size check stands between.
+      expect(await tabTo(page, 'next-button', distancePage)).toBe(2);
 
       // From next on the distance card to the result card, every step where the focus waits.
       await completeRunWith(keyboardSteps(app), () => true);

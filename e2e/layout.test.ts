@@ -255,7 +255,20 @@ describe.each(sizes.map((s) => [sizeName(s), s] as const))('at %s', (_name, s) =
         await expectShownUnscrolled(page, inPage(distancePage, 'next-button'));
         await expectWhole(page, s, 'distance card');
 
-        await pressControl(app, s, inPage(distancePage, 'next-button'));
+        // The size check: required on a desktop before the first ring, offered on a phone.
+        if (app.checksSize) {
+          await pressControl(app, s, inPage(distancePage, 'next-button'));
+          await page.locator(byTestId('size-check')).waitFor();
+          await expectWhole(page, s, 'size check');
+          await pressControl(app, s, byTestId('size-confirm'));
+        } else {
+          await pressControl(app, s, inPage(distancePage, 'size-check-button'));
+          await page.locator(byTestId('size-check')).waitFor();
+          await expectWhole(page, s, 'size check');
+          await pressControl(app, s, byTestId('size-cancel'));
+          await page.locator(byTestId('size-check')).waitFor({ state: 'detached' });
+          await pressControl(app, s, inPage(distancePage, 'next-button'));
+        }
         await waitForPage(page, eyePage);
         await expectShownUnscrolled(page, inPage(eyePage, 'next-button'));
         await expectWhole(page, s, 'eye card');

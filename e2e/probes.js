@@ -79,14 +79,25 @@
     return list;
   }
 
+  function outsideItsList(el, r) {
+    return scrollableAncestors(el).some((s) => {
+      if (s === document.scrollingElement) return false;
+      const b = s.getBoundingClientRect();
+      return (
+        r.top < b.top - 1 || r.bottom > b.bottom + 1 || r.left < b.left - 1 || r.right > b.right + 1
+      );
+    });
+  }
+
   function controlsOnScreen() {
     const offenders = [];
     const saved = new Map();
     const controls = [...document.querySelectorAll(controlSelector)].filter((el) => !hidden(el));
     for (const el of controls) {
       let r = el.getBoundingClientRect();
-      if (!inViewport(r)) {
-        // A finger can scroll a list to a control below the fold; it cannot reach past an edge.
+      // Below the fold, or within the viewport but outside the list that holds it (under a
+      // card's footer): a finger can scroll a list to it; it cannot reach past an edge.
+      if (!inViewport(r) || outsideItsList(el, r)) {
         for (const s of scrollableAncestors(el)) {
           if (!saved.has(s)) saved.set(s, [s.scrollLeft, s.scrollTop]);
         }

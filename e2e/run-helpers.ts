@@ -128,7 +128,49 @@ export async function dialPath(page: Page, index: number, direction: number): Pr
 }
 
 export async function pressNext(app: AppPage, index: number): Promise<void> {
-  await pressMoves(app, index, () => press(app, inPage(index, 'next-button')));
+  await pressMoves(app, index, async () => {
+    await press(app, inPage(index, 'next-button'));
+    if (index === distancePage && app.checksSize) await passSizeCheck(app);
+  });
+}
+
+/**
+ * Passes the size check as a user does: the slider moved a step by its arrow key (a drag by
+ * touch), then confirmed. The check must open with the focus on its slider.
+ */
+export async function passSizeCheck(app: AppPage): Promise<void> {
+  const check = app.page.locator(byTestId('size-check'));
+  await check.waitFor();
+  if (app.pointer === 'mouse') {
+    await expectFocusOn(app.page, 'size-slider');
+    await app.page.keyboard.press('ArrowRight');
+  } else {
+    const box = await app.page.locator(byTestId('size-slider')).boundingBox();
+    if (!box) throw new Error('the size check has no slider on screen');
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width / 2;
+    await app.touch.drag([0, 10, 20, 30].map((dx) => ({ x: from + dx, y })));
+  }
+  await press(app, byTestId('size-confirm'));
+  await check.waitFor({ state: 'detached' });
+}
+
+/** Passes the size check by keys alone: its slider a step on, Tab to confirm, Enter. */
+export async function passSizeCheckByKeys(page: Page): Promise<void> {
+  const check = page.locator(byTestId('size-check'));
+  await check.waitFor();
+  await expectFocusOn(page, 'size-slider');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Tab');
+  await expectFocusOn(page, 'size-confirm');
+  await page.keyboard.press('Enter');
+  await check.waitFor({ state: 'detached' });
+}
+
+/** Fails unless the focus stands on `id`, naming where it stands instead. */
+async function expectFocusOn(page: Page, id: string): Promise<void> {
+  const now = await focused(page);
+  if (now !== id) throw new Error(`the focus is on ${now}, not on ${id}`);
 }
 
 /** Whether page `index` starts to move away (or is gone) within `timeout` ms. */
@@ -299,6 +341,7 @@ export function keyboardSteps(app: AppPage): RunSteps {
     pressNext: async (index) => {
       await expectFocus('next-button', index);
       await app.page.keyboard.press('Enter');
+      if (index === distancePage && app.checksSize) await passSizeCheckByKeys(app.page);
     },
     answer: async (index, isRight) => {
       await expectFocus('answer-box', index);

@@ -10,10 +10,12 @@ import {
   type Point,
 } from './harness';
 import {
+  dialCircle,
   dialPath,
   distancePage,
   eyeCardPage,
   inPage,
+  passSizeCheck,
   settledPage,
   toFirstTestCard,
   waitForPage,
@@ -144,7 +146,7 @@ describe('the ring at the size the run computed', () => {
       expect(await progressOn(app, index + 1)).toBe(Math.round(100 / guessesPerEye));
     }));
 
-  it('asks to undo the browser’s zoom and takes no answer until then', () =>
+  it('asks for the size check again after the browser’s zoom, and takes no answer until then', () =>
     withApp(browser, 'zoom-browser', { mouse: true }, async (app) => {
       await toFirstTestCard(app);
       const index = testPage(0);
@@ -160,14 +162,15 @@ describe('the ring at the size the run computed', () => {
           screenHeight: desktop.height,
         });
       await zoomTo(2);
-      const notice = app.page.locator(inPage(index, 'zoomed-notice'));
-      expect(await notice.innerText()).toMatch(/Ctrl\+0/);
+      const notice = app.page.locator(inPage(index, 'size-changed-notice'));
+      expect(await notice.innerText()).toMatch(/check it again/i);
 
       await press(app, inPage(index, 'answer-box'));
       await app.page.locator(inPage(index, 'answer-box')).focus();
       await app.page.keyboard.press('Enter');
       expect(await settledPage(app.page)).toBe(index);
 
+      // Back at the zoom the size was checked at, the check holds again.
       await zoomTo(1);
       await notice.waitFor({ state: 'detached' });
       await press(app, inPage(index, 'answer-box'));
@@ -177,7 +180,7 @@ describe('the ring at the size the run computed', () => {
 
   // A 1136×640 window at 200 %.
   it.each(['en-US', 'de-DE', 'ru-RU'])(
-    'keeps the zoom notice above the answer area at 568×320 in %s',
+    'keeps the size notice above the answer area at 568×320 in %s',
     (locale) =>
       withApp(
         browser,
@@ -194,21 +197,19 @@ describe('the ring at the size the run computed', () => {
             screenWidth: 1136,
             screenHeight: 640,
           });
-          const notice = app.page.locator(inPage(index, 'zoomed-notice'));
+          const notice = app.page.locator(inPage(index, 'size-changed-notice'));
           await notice.waitFor();
           // Until the notice has found its size, it may stand taller for a frame.
           await app.page.waitForFunction(
             (i) => {
-              const text = document.querySelector(
-                `[data-testid="page-${i}"] [data-testid="zoomed-notice"]`,
+              const notice = document.querySelector(
+                `[data-testid="page-${i}"] [data-testid="size-changed-notice"]`,
               )!;
               const box = document.querySelector(
                 `[data-testid="page-${i}"] [data-testid="answer-box"]`,
               )!;
-              const range = document.createRange();
-              range.selectNodeContents(text);
               // The answer box lies 16 px inside the grey answer area.
-              return range.getBoundingClientRect().bottom <= box.getBoundingClientRect().top - 16;
+              return notice.getBoundingClientRect().bottom <= box.getBoundingClientRect().top - 16;
             },
             index,
             { timeout: 5000 },
@@ -216,4 +217,51 @@ describe('the ring at the size the run computed', () => {
         },
       ),
   );
+  it('on a phone page opened zoomed and set back, asks for the size check, then answers', () => {
+    // An Android phone of 412 by 915 dp at 2.625, its browser zoomed to 200 % before the page opened.
+    const screen = { width: 412, height: 915 };
+    const zoomTo = (app: AppPage, factor: number) =>
+      app.cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: Math.round(screen.width / factor),
+        height: Math.round(screen.height / factor),
+        deviceScaleFactor: 2.625 * factor,
+        mobile: true,
+        screenWidth: screen.width,
+        screenHeight: screen.height,
+      });
+    return withApp(
+      browser,
+      'zoom-opened-zoomed',
+      {
+        ...screen,
+        beforeLoad: async (context, page) => {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setDeviceMetricsOverride', {
+            width: screen.width / 2,
+            height: Math.round(screen.height / 2),
+            deviceScaleFactor: 2.625 * 2,
+            mobile: true,
+            screenWidth: screen.width,
+            screenHeight: screen.height,
+          });
+        },
+      },
+      async (app) => {
+        await toFirstTestCard(app);
+        const index = testPage(0);
+        await zoomTo(app, 1);
+        const notice = app.page.locator(inPage(index, 'size-changed-notice'));
+        await notice.waitFor();
+        // A flick across the dial is no answer, and the tap that follows still presses.
+        const { c, r } = await dialCircle(app.page, index);
+        await app.touch.drag([-1, -0.5, 0, 0.5, 1].map((f) => ({ x: c.x + f * r, y: c.y })));
+        expect(await settledPage(app.page)).toBe(index);
+        await app.touch.tap(await centerOf(app.page, inPage(index, 'size-recheck-button')));
+        await passSizeCheck(app);
+        await notice.waitFor({ state: 'detached' });
+        await app.touch.drag(await dialPath(app.page, index, 4));
+        await waitForPage(app.page, index + 1);
+      },
+    );
+  });
 });

@@ -105,3 +105,9 @@ export const appBarAction = {
   margin: 0,
   borderRadius: 24,
 } as const;
+
+/** Outlined and text buttons: a blue that reads on white, and a finger's 48 pixels of height. */
+export const quietButton = {
+  textColor: lightBlue[800],
+  contentStyle: StyleSheet.create({ content: { minHeight: 48 } }).content,
+} as const;

@@ -25,3 +25,11 @@ jest.mock('../src/i18n/translationReader', () => ({
     '../src/i18n/bundledTranslations',
   ).readBundledTranslation,
 }));
+// An Android phone, whose dp the ring's sizes assume: no size check stands in a run's way.
+jest.mock('../src/platform/display/screenDensity', () => ({
+  readScreen: () => ({
+    facts: { os: 'android', widthPt: 412, heightPt: 915, scale: 2.625 },
+    androidPhone: true,
+  }),
+  watchScreen: () => () => {},
+}));

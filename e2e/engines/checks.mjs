@@ -94,6 +94,23 @@ function dialPath(box, direction) {
   return [0.6, 0.8, 1].map((f) => ({ x: c.x + f * r * Math.cos(a), y: c.y + f * r * Math.sin(a) }));
 }
 
+/**
+ * A desktop browser's screen is one the app does not know: next on the distance card asks for
+ * the size check first. Passed as a user does: the slider dragged, then confirmed.
+ */
+async function passSizeCheck(driver) {
+  const check = byTestId('size-check');
+  await driver.waitFor('the size check before the first ring', shown, [check]);
+  const at = await driver.waitFor('the size slider to take a press', pressPoint, [
+    byTestId('size-slider'),
+  ]);
+  await driver.drag([0, 15, 30, 45].map((dx) => ({ x: at.x + dx, y: at.y })));
+  await press(driver, byTestId('size-confirm'));
+  await driver.waitFor('the size check to close', (selector) => !document.querySelector(selector), [
+    check,
+  ]);
+}
+
 /** From the home screen through every page of the run to the result; the result texts. */
 async function wholeRun(driver) {
   await press(driver, byTestId('start-button'));
@@ -103,8 +120,10 @@ async function wholeRun(driver) {
     await driver.waitFor(`page ${i} of the run to settle`, settledOn, [i]);
     const kind = await driver.evaluate(pageKind, i);
     if (kind === 'result') break;
-    if (kind === 'next') await press(driver, inPage(i, 'next-button'));
-    else if (kind === 'test') {
+    if (kind === 'next') {
+      await press(driver, inPage(i, 'next-button'));
+      if (i === 0) await passSizeCheck(driver);
+    } else if (kind === 'test') {
       const { direction, box } = await driver.evaluate(testCard, i);
       await driver.drag(dialPath(box, direction));
       answers++;

@@ -47,3 +47,29 @@ inBrowser('a pinch of the page', () => {
     expect(result.current).toBeNull();
   });
 });
+
+inBrowser('the page zoom the test card waits out', () => {
+  const setRatio = (ratio: number) =>
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: ratio });
+  it('is a pinch, and no longer the browser’s own zoom: a page opened zoomed and set back is not locked', () => {
+    const viewport = Object.assign(new EventTarget(), { scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    const setScale = (scale: number) => {
+      viewport.scale = scale;
+    };
+    setRatio(2); // opened at 200 %
+    watchPageZoom();
+    const { result } = renderHook(() => usePageZoom());
+    act(() => {
+      setRatio(1);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBeNull();
+
+    act(() => {
+      setScale(1.5);
+      window.visualViewport!.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe('pinch');
+  });
+});

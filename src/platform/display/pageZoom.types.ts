@@ -1,2 +1,2 @@
-/** How the page is zoomed: pinched by the user, by the browser's own zoom, or not at all. */
-export type PageZoom = 'pinch' | 'browser' | null;
+/** Whether the user has pinched the page larger or smaller than its layout. */
+export type PageZoom = 'pinch' | null;

@@ -3,17 +3,12 @@ import type { PageZoom } from './pageZoom.types';
 
 export type { PageZoom } from './pageZoom.types';
 
-// The browser's zoom (Ctrl +) changes the pixel ratio and not the screen; moving the window to
-// another screen changes both. A page opened already zoomed cannot be told from a denser screen.
-let opened = { ratio: window.devicePixelRatio, width: screen.width, height: screen.height };
-
+// The browser's own zoom (Ctrl +) changes the pixel ratio: the ring's scale follows that, and
+// asks for the size check again. Only a pinch is a zoom the run must wait out.
 function read(): PageZoom {
   // Within a rounding step of 1: browsers report a zoom undone by a pinch as 0.9999 and the like.
   const scale = window.visualViewport?.scale ?? 1;
-  if (Math.abs(scale - 1) > 0.01) return 'pinch';
-  const sameScreen = screen.width === opened.width && screen.height === opened.height;
-  if (sameScreen && Math.abs(window.devicePixelRatio - opened.ratio) > 0.01) return 'browser';
-  return null;
+  return Math.abs(scale - 1) > 0.01 ? 'pinch' : null;
 }
 
 let current: PageZoom = null;
@@ -30,9 +25,8 @@ function update() {
   for (const listener of listeners) listener();
 }
 
-/** Notes the pixel ratio the page opened with, and follows the zoom from then on. */
+/** Follows the pinch zoom from the start on. */
 export function watchPageZoom(): void {
-  opened = { ratio: window.devicePixelRatio, width: screen.width, height: screen.height };
   update();
   window.visualViewport?.addEventListener('resize', update);
   window.addEventListener('resize', update);

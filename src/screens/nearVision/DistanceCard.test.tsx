@@ -2,15 +2,27 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent } from '@testing-library/react-native';
 import { hostByTestId, press, renderWithProviders, textOf } from '../../../test/render';
 import { DistanceCard, distanceLabel } from './DistanceCard';
+import type { CheckReason } from '../../run/ringScale';
 
-async function renderCard(locale = { languageCode: 'en', countryCode: 'US' }, distance = 30) {
+async function renderCard(
+  locale = { languageCode: 'en', countryCode: 'US' },
+  distance = 30,
+  checkNeeded: CheckReason | null = null,
+) {
   const onDistanceChange = jest.fn<(distance: number) => void>();
   const onNext = jest.fn<() => void>();
+  const onCheckSize = jest.fn<() => void>();
   await renderWithProviders(
-    <DistanceCard distance={distance} onDistanceChange={onDistanceChange} onNext={onNext} />,
+    <DistanceCard
+      distance={distance}
+      onDistanceChange={onDistanceChange}
+      onNext={onNext}
+      onCheckSize={onCheckSize}
+      checkNeeded={checkNeeded}
+    />,
     { locale },
   );
-  return { onDistanceChange, onNext };
+  return { onDistanceChange, onNext, onCheckSize };
 }
 
 describe('distanceLabel', () => {

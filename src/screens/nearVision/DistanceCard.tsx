@@ -1,10 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useTranslate } from '../../i18n/AppLocalizations';
 import { countRender } from '../../perf';
 import { formatDouble } from '../../run/staircase';
-import { cardTitle, typeScale } from '../../theme';
+import { cardTitle, quietButton, typeScale } from '../../theme';
 import { atFontSize, sharedFontSize } from '../../ui/layout/fit';
 import { useTextWidth } from '../../ui/layout/useTextWidth';
 import { ActionButton } from '../../ui/pill/ActionButton';
@@ -12,6 +12,7 @@ import { CardPanel, cardPaddingHorizontal } from '../../ui/scaffold/CardPanel';
 import { LeftToRight } from '../../ui/scaffold/LeftToRight';
 import { useFreeSpace } from '../../ui/scaffold/useFreeSpace';
 import { DistanceSlider } from './DistanceSlider';
+import type { CheckReason } from '../../run/ringScale';
 
 export type DistanceCardProps = {
   /** The viewing distance in centimetres. */
@@ -19,6 +20,10 @@ export type DistanceCardProps = {
   /** Each report of the dragged handle, a whole number of centimetres. */
   onDistanceChange: (distance: number) => void;
   onNext: () => void;
+  /** Opens the size check, which the card offers on every screen. */
+  onCheckSize: () => void;
+  /** Why the check must come before the first ring, if it must. */
+  checkNeeded: CheckReason | null;
   /** Set to the slider, which takes the focus when the card's page settles. */
   focusRef?: RefObject<View | null>;
 };
@@ -39,6 +44,8 @@ export const DistanceCard = memo(function DistanceCard({
   distance,
   onDistanceChange,
   onNext,
+  onCheckSize,
+  checkNeeded,
   focusRef,
 }: DistanceCardProps) {
   countRender('DistanceCard');
@@ -84,6 +91,22 @@ export const DistanceCard = memo(function DistanceCard({
           focusRef={focusRef}
         />
       </LeftToRight>
+      <View style={styles.check}>
+        {checkNeeded ? (
+          <Text style={[typeScale.body1, styles.checkNote]} testID="size-check-note">
+            {t(checkNeeded === 'changed' ? 'size-check-changed' : 'size-check-needed')}
+          </Text>
+        ) : null}
+        <Button
+          mode="outlined"
+          onPress={onCheckSize}
+          testID="size-check-button"
+          {...quietButton}
+          uppercase={false}
+        >
+          {t('size-check')}
+        </Button>
+      </View>
     </CardPanel>
   );
 });
@@ -92,4 +115,6 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', alignSelf: 'stretch' },
   label: { marginTop: 8, textAlign: 'center' },
   sliderRow: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  check: { alignItems: 'center', alignSelf: 'stretch' },
+  checkNote: { textAlign: 'center', marginBottom: 8 },
 });

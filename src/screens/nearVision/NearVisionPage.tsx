@@ -3,6 +3,7 @@ import {
   startTransition,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -18,20 +19,35 @@ import { ChartModel, type ChartSnapshot } from '../../run/ChartModel';
 import { PageView, usePagePlacement } from '../../run/pager/pagePlacement';
 import { answersPerRun, pageAt, pageCount, progressOf, testPage } from '../../run/pageSequence';
 import { useChartModel, type ChartActions } from '../../run/useChartModel';
+import { ringScale, useRingScale } from '../../run/useRingScale';
 import { AppBar } from '../../ui/scaffold/AppBar';
 import { DistanceCard } from './DistanceCard';
 import { EyeCard } from './EyeCard';
 import { ResultCard } from './ResultCard';
+import { SizeCheck } from './SizeCheck';
 import { TestCard } from './TestCard';
+import type { RingScaleState } from '../../run/ringScale';
+
+/** What the cards ask of the ring's size: its scale, and the way to the size check. */
+type SizeOnCards = {
+  scale: RingScaleState;
+  /** The user asks for the check on the distance card. */
+  offerCheck: () => void;
+  /** Next on the distance card: through the check first where the screen needs one. */
+  confirmDistance: () => void;
+  /** The test card's way to the check when the screen changed. */
+  checkAgain: () => void;
+};
 
 /**
  * What stands on a page of the run, built from the run's snapshot and its actions; `focusRef`
  * is set to the control that takes the focus when the page settles.
  */
-export function cardAt(
+function cardAt(
   index: number,
   run: ChartSnapshot,
   actions: ChartActions,
+  size: SizeOnCards,
   focusRef?: RefObject<View | null>,
 ) {
   const page = pageAt(index);
@@ -41,7 +57,9 @@ export function cardAt(
         <DistanceCard
           distance={run.distance}
           onDistanceChange={actions.changeDistance}
-          onNext={actions.confirmDistance}
+          onNext={size.confirmDistance}
+          onCheckSize={size.offerCheck}
+          checkNeeded={size.scale.needsCheck}
           focusRef={focusRef}
         />
       );
@@ -52,6 +70,8 @@ export function cardAt(
         <TestCard
           // Sized on every build: the level may have moved since the card was last drawn.
           ringHeight={actions.sizeRing()}
+          scale={size.scale.scale}
+          onCheckSize={size.scale.needsCheck ? size.checkAgain : undefined}
           // The card that took the answer shows the new count as it moves away (1 after the
           // run's last); a card still to come shows its own place, so an answer redraws no other.
           progress={
@@ -101,6 +121,32 @@ export function NearVisionPage() {
   useLayoutEffect(() => {
     if (!run.isMoving) focusSettledPage(focusRefs[first].current, pager.current);
   }, [first, run.isMoving, focusRefs]);
+  const scale = useRingScale();
+  // Why the size check is open: chosen, asked before the first ring, or asked again.
+  const [checking, setChecking] = useState<'offered' | 'first' | 'again' | null>(null);
+  const size = useMemo<SizeOnCards>(
+    () => ({
+      scale,
+      offerCheck: () => setChecking('offered'),
+      confirmDistance: () => {
+        if (scale.needsCheck) setChecking('first');
+        else actions.confirmDistance();
+      },
+      checkAgain: () => setChecking('again'),
+    }),
+    [scale, actions],
+  );
+  const closeCheck = () => {
+    setChecking(null);
+    // The focus goes back to the page's own control, as when it settled.
+    requestAnimationFrame(() => focusSettledPage(focusRefs[run.page].current, pager.current));
+  };
+  const confirmCheck = (perMm: number) => {
+    ringScale().confirmCheck(perMm);
+    setChecking(null);
+    if (checking === 'first') actions.confirmDistance();
+    else requestAnimationFrame(() => focusSettledPage(focusRefs[run.page].current, pager.current));
+  };
   // Moves only ever go one page on.
   const standing = run.isMoving ? first + 1 : first;
   const [builtTo, setBuiltTo] = useState(first);
@@ -121,7 +167,7 @@ export function NearVisionPage() {
         ref={placement.refOf(index)}
         style={[styles.page, { width }, placement.styleOf(index)]}
       >
-        {cardAt(index, run, actions, focusRefs[index])}
+        {cardAt(index, run, actions, size, focusRefs[index])}
       </PageView>,
     );
   }
@@ -131,7 +177,8 @@ export function NearVisionPage() {
       <AppBar title={appTitle} back />
       <View
         ref={pager}
-        style={styles.pager}
+        // Put away while the check stands in its place: its cards keep their state.
+        style={[styles.pager, checking !== null && styles.away]}
         pointerEvents={run.isMoving ? 'none' : 'auto'}
         // Swallows touches that begin during a move, before the pointer-events change lands.
         onStartShouldSetResponderCapture={actions.isMoving}
@@ -139,6 +186,14 @@ export function NearVisionPage() {
       >
         {pages}
       </View>
+      {checking ? (
+        <SizeCheck
+          startPerMm={scale.startPerMm}
+          reason={checking === 'offered' ? null : scale.needsCheck}
+          onConfirm={confirmCheck}
+          onCancel={closeCheck}
+        />
+      ) : null}
     </View>
   );
 }
@@ -154,5 +209,6 @@ function inertUnless(shown: boolean): object {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
+  away: { display: 'none' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -10,6 +10,7 @@ import {
   hostsByTestId,
   isHiddenFromScreenReaders,
   lengthOf,
+  press,
   renderWithProviders,
   root,
   styleOf,
@@ -39,6 +40,7 @@ async function renderCard(target: number, refuse: (call: number) => boolean = ()
   const answers: boolean[] = [];
   const props: TestCardProps = {
     ringHeight: 31.51,
+    scale: 1,
     progress: 0,
     onAnswer: jest.fn((correct: boolean) => {
       answers.push(correct);
@@ -529,15 +531,6 @@ describe('on a zoomed page', () => {
     zoomed.mockReturnValue(null);
   });
 
-  it.each<['pinch' | 'browser', RegExp]>([
-    ['pinch', /zoom back out/i],
-    ['browser', /Ctrl\+0/],
-  ])('says how to undo a %s zoom', async (how, advice) => {
-    zoomed.mockReturnValue(how);
-    await renderCard(0);
-    expect(String(hostByTestId('zoomed-notice').props.children)).toMatch(advice);
-  });
-
   it('asks to zoom back, hides the ring and takes no answer until the zoom is undone', async () => {
     zoomed.mockReturnValue('pinch');
     const { answers, box, rerender } = await renderCard(0);
@@ -570,6 +563,40 @@ describe('on a zoomed page', () => {
     expect(handlerOf(box, 'onMoveShouldSetResponder')?.(moved)).toBe(false);
     expect(answers).toEqual([]);
 
+    drag(box, centre, up);
+    expect(answers).toEqual([true]);
+  });
+});
+
+describe('the ring at the screen’s scale', () => {
+  it.each([
+    [31.51, 1, 31.51],
+    // A 24-inch 1080p monitor: 91.8 logical pixels to the inch.
+    [31.51, 91.8 / 160, 18.079],
+    [52.51, 1.2, 63.012],
+  ])('draws a ring of height %p at scale %p as %p pixels', async (ringHeight, scale, drawn) => {
+    const { rerender } = await renderCard(0);
+    await rerender({ ringHeight, scale });
+    const style = styleOf(ring());
+    expect(lengthOf(style.height)).toBeCloseTo(drawn, 3);
+    expect(lengthOf(style.width)).toBeCloseTo(drawn, 3);
+  });
+
+  it('asks for the size check again, hides the ring and takes no answer until it is done', async () => {
+    const onCheckSize = jest.fn();
+    const { answers, box, rerender } = await renderCard(0);
+    await rerender({ onCheckSize });
+    expect(textOf(hostByTestId('size-changed-notice'))).toMatch(/screen has changed/);
+    expect(ringHidden()).toBe(true);
+    expect(grant(box, { id: 1, at: centre })).toBe(false);
+    dispatch(box, 'onAccessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(answers).toEqual([]);
+    press(hostByTestId('size-recheck-button'));
+    expect(onCheckSize).toHaveBeenCalledTimes(1);
+
+    await rerender({ onCheckSize: undefined });
+    expect(hostsByTestId('size-changed-notice').length).toBe(0);
+    expect(ringHidden()).toBe(false);
     drag(box, centre, up);
     expect(answers).toEqual([true]);
   });

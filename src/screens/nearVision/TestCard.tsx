@@ -1,6 +1,6 @@
 import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Button, ProgressBar } from 'react-native-paper';
 import Dots from '../../../assets/graphics/dots.svg';
 import LandoltRing from '../../../assets/graphics/landolt-ring.svg';
 import TestRing from '../../../assets/graphics/test-ring.svg';
@@ -9,14 +9,18 @@ import { useToolkitStrings } from '../../i18n/toolkitStrings';
 import { countRender } from '../../perf';
 import { usePageZoom } from '../../platform/display/pageZoom';
 import { directionAngles } from '../../run/dialGeometry';
-import { leading } from '../../theme';
+import { leading, quietButton } from '../../theme';
 import { atFontSize } from '../../ui/layout/fit';
 import { ScreenColumn } from '../../ui/scaffold/ScreenColumn';
 import { useDialGesture } from './useDialGesture';
 
 export type TestCardProps = {
-  /** The ring's height in logical pixels. */
+  /** The ring's height at the chart's 160 logical pixels to the inch. */
   ringHeight: number;
+  /** The screen's logical pixels per inch over 160: the ring is drawn `ringHeight × scale` high. */
+  scale: number;
+  /** Set while the screen's size must be checked first: the card then takes no answer. */
+  onCheckSize?: () => void;
   /** How far the current eye has got, 0 to 1. */
   progress: number;
   /** Submits the answer; false if it was not taken, and the card may answer again. */
@@ -32,6 +36,8 @@ function randomDirection(): number {
 /** One trial: a Landolt ring in a random direction and a dial the user turns to its gap. */
 export const TestCard = memo(function TestCard({
   ringHeight,
+  scale,
+  onCheckSize,
   progress,
   onAnswer,
   focusRef,
@@ -39,11 +45,20 @@ export const TestCard = memo(function TestCard({
   countRender('TestCard');
   const strings = useToolkitStrings();
   const t = useTranslate();
-  // A zoomed page draws the ring larger than its level: no answer counts until it is undone.
+  // A pinched page, or a screen whose size must be checked again, draws the ring off its size:
+  // no answer counts until that is mended.
   const zoom = usePageZoom();
+  const hidden = zoom !== null || onCheckSize !== undefined;
   const [targetDirection] = useState(randomDirection);
-  const dial = useDialGesture({ targetDirection, onAnswer, focusRef, locked: zoom !== null });
+  const dial = useDialGesture({
+    targetDirection,
+    onAnswer,
+    focusRef,
+    locked: hidden,
+    pinched: zoom !== null,
+  });
   const direction = dial.direction;
+  const drawn = ringHeight * scale;
   // The notice stays above the answer area: on a short screen it gives way in size.
   const [noticeSize, setNoticeSize] = useState(noticeFontSize);
   const zoneHeight = useRef(0);
@@ -78,16 +93,32 @@ export const TestCard = memo(function TestCard({
         <View style={styles.ringZone} onLayout={onZoneLayout}>
           {zoom ? (
             <Text
-              style={[styles.zoomed, atFontSize(noticeText, noticeSize)]}
+              style={[styles.notice, styles.noticeText, atFontSize(noticeText, noticeSize)]}
               testID="zoomed-notice"
               role="alert"
               onLayout={onNoticeLayout}
             >
-              {t(zoom === 'pinch' ? 'zoomed-page' : 'zoomed-browser')}
+              {t('zoomed-page')}
             </Text>
+          ) : onCheckSize ? (
+            <View style={styles.notice} testID="size-changed-notice" onLayout={onNoticeLayout}>
+              <Text style={[styles.noticeText, atFontSize(noticeText, noticeSize)]} role="alert">
+                {t('size-check-changed')}
+              </Text>
+              <Button
+                mode="outlined"
+                onPress={onCheckSize}
+                testID="size-recheck-button"
+                {...quietButton}
+                uppercase={false}
+                style={styles.noticeButton}
+              >
+                {t('size-check')}
+              </Button>
+            </View>
           ) : null}
           <View
-            style={[styles.ringArea, zoom && styles.hidden]}
+            style={[styles.ringArea, hidden && styles.hidden]}
             importantForAccessibility="no-hide-descendants"
             aria-hidden
             {...drawnAsIs}
@@ -95,12 +126,12 @@ export const TestCard = memo(function TestCard({
             <View
               testID="landolt-ring"
               style={{
-                width: ringHeight,
-                height: ringHeight,
+                width: drawn,
+                height: drawn,
                 transform: [{ rotate: `${directionAngles[targetDirection]}rad` }],
               }}
             >
-              <LandoltRing width={ringHeight} height={ringHeight} />
+              <LandoltRing width={drawn} height={drawn} />
             </View>
           </View>
         </View>
@@ -185,12 +216,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   hidden: { opacity: 0 },
-  zoomed: {
-    position: 'absolute',
-    top: noticeInset / 2,
-    left: 16,
-    right: 16,
-    zIndex: 1,
+  notice: { position: 'absolute', top: noticeInset / 2, left: 16, right: 16, zIndex: 1 },
+  noticeButton: { alignSelf: 'center', marginTop: 8 },
+  noticeText: {
     fontFamily: 'OpenSans',
     ...noticeText,
     textAlign: 'center',

@@ -46,8 +46,10 @@ export type DialGestureOptions = {
   onAnswer: (correct: boolean) => boolean;
   /** Set to the answer box as well. */
   focusRef?: RefObject<View | null>;
-  /** No answer counts, and the browser may have the box's gestures (to undo a zoom). */
+  /** No answer counts. */
   locked: boolean;
+  /** The browser has the box's gestures, to undo a pinch there. */
+  pinched?: boolean;
 };
 
 export type DialGesture = {
@@ -69,6 +71,7 @@ export function useDialGesture({
   onAnswer,
   focusRef,
   locked,
+  pinched = false,
 }: DialGestureOptions): DialGesture {
   const [direction, setDirection] = useState(2);
   const directionRef = useRef(2);
@@ -78,8 +81,10 @@ export function useDialGesture({
   const gesture = useRef<Gesture | null>(null);
   const [keys] = useState(() => new DialKeys());
   const box = useRef<View>(null);
-  // A locked box leaves its touches to the browser, which zooms back with a pinch there.
-  useOwnDrag(box, !locked);
+  // A pinched page leaves the box's touches to the browser, which zooms back with a pinch
+  // there. Otherwise a drag the browser took would start a fling, and the tap that stops it
+  // (on the notice's button above) would be lost.
+  useOwnDrag(box, !pinched);
   const boxRef = useCallback(
     (node: View | null) => {
       box.current = node;

@@ -65,7 +65,7 @@ const screens: [string, () => ReactElement, string, string | null][] = [
   ['an eye card', () => <EyeCard eye="left" onNext={noop} />, 'next-button', null],
   [
     'a test card',
-    () => <TestCard ringHeight={40} progress={0} onAnswer={() => true} />,
+    () => <TestCard ringHeight={40} scale={1} progress={0} onAnswer={() => true} />,
     'answer-box',
     null,
   ],
