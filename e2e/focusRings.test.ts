@@ -19,6 +19,7 @@ import {
   focused,
   inPage,
   pageAt,
+  passSizeCheckByKeys,
   ringDirection,
   runSteps,
   tabTo,
@@ -116,6 +117,12 @@ describe('focus moved by the app', () => {
       expect(await focusNow(app.page)).toEqual({ id: 'distance-slider', ring: true });
       await tabTo(app.page, 'next-button', distancePage);
       await app.page.keyboard.press('Enter');
+      // A desktop's screen is one the app does not know: its size is checked first.
+      await app.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'size-slider',
+      );
+      expect(await focusNow(app.page)).toEqual({ id: 'size-slider', ring: true });
+      await passSizeCheckByKeys(app.page);
       await waitForPage(app.page, eyeCardPage('left'));
       expect(await focusNow(app.page)).toEqual({ id: 'next-button', ring: true });
     }));

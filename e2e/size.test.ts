@@ -64,7 +64,7 @@ const storage = (app: AppPage) =>
     local: Object.keys(localStorage),
     session: Object.keys(sessionStorage),
     databases: (await indexedDB.databases()).map((d) => d.name),
-    caches: (await caches.keys()).filter((name) => !name.startsWith('workbox-precache-')),
+    caches: (await caches.keys()).filter((name) => !/^lumetra-precache-/.test(name)),
     cookie: document.cookie,
   }))()`);
 

@@ -59,8 +59,10 @@ export const TestCard = memo(function TestCard({
   });
   const direction = dial.direction;
   const drawn = ringHeight * scale;
-  // The notice stays above the answer area: on a short screen it gives way in size.
+  // The notice stays above the answer area: on a short screen its button first moves beside
+  // its text, then the text gives way in size.
   const [noticeSize, setNoticeSize] = useState(noticeFontSize);
+  const [buttonBeside, setButtonBeside] = useState(false);
   const zoneHeight = useRef(0);
   const onZoneLayout = (e: LayoutChangeEvent) => {
     zoneHeight.current = e.nativeEvent.layout.height;
@@ -68,7 +70,8 @@ export const TestCard = memo(function TestCard({
   const onNoticeLayout = (e: LayoutChangeEvent) => {
     const room = zoneHeight.current - noticeInset;
     if (room > 0 && e.nativeEvent.layout.height > room) {
-      setNoticeSize((size) => Math.max(noticeSmallest, size - 2));
+      if (onCheckSize && !buttonBeside) setButtonBeside(true);
+      else setNoticeSize((size) => Math.max(noticeSmallest, size - 2));
     }
   };
 
@@ -101,8 +104,19 @@ export const TestCard = memo(function TestCard({
               {t('zoomed-page')}
             </Text>
           ) : onCheckSize ? (
-            <View style={styles.notice} testID="size-changed-notice" onLayout={onNoticeLayout}>
-              <Text style={[styles.noticeText, atFontSize(noticeText, noticeSize)]} role="alert">
+            <View
+              style={[styles.notice, buttonBeside && styles.noticeRow]}
+              testID="size-changed-notice"
+              onLayout={onNoticeLayout}
+            >
+              <Text
+                style={[
+                  styles.noticeText,
+                  buttonBeside && styles.noticeRowText,
+                  atFontSize(noticeText, noticeSize),
+                ]}
+                role="alert"
+              >
                 {t('size-check-changed')}
               </Text>
               <Button
@@ -111,7 +125,7 @@ export const TestCard = memo(function TestCard({
                 testID="size-recheck-button"
                 {...quietButton}
                 uppercase={false}
-                style={styles.noticeButton}
+                style={buttonBeside ? styles.noticeRowButton : styles.noticeButton}
               >
                 {t('size-check')}
               </Button>
@@ -218,6 +232,9 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   notice: { position: 'absolute', top: noticeInset / 2, left: 16, right: 16, zIndex: 1 },
   noticeButton: { alignSelf: 'center', marginTop: 8 },
+  noticeRow: { flexDirection: 'row', alignItems: 'center' },
+  noticeRowText: { flex: 1, textAlign: 'auto' },
+  noticeRowButton: { marginStart: 12 },
   noticeText: {
     fontFamily: 'OpenSans',
     ...noticeText,
