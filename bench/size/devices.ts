@@ -171,7 +171,7 @@ export const devices: readonly Device[] = [
     pixels: [1440, 3200],
     ppi: ppiOf([1440, 3200], 6.9),
     scale: 3.5,
-    source: 'Samsung specifications: 3200 × 1440, 6.9 inches; Chrome DevTools: 412 × 915 at 3.5',
+    source: 'Samsung product pages: 3200 × 1440, 6.9 inches; Chrome DevTools: 412 × 915 at 3.5',
   },
   {
     name: 'Samsung Galaxy A51, 2020',
@@ -180,7 +180,7 @@ export const devices: readonly Device[] = [
     pixels: [1080, 2400],
     ppi: ppiOf([1080, 2400], 6.5),
     scale: 2.625,
-    source: 'Samsung specifications: 2400 × 1080, 6.5 inches; Chrome DevTools: 412 × 914 at 2.625',
+    source: 'Samsung product pages: 2400 × 1080, 6.5 inches; Chrome DevTools: 412 × 914 at 2.625',
   },
   {
     name: 'Samsung Galaxy S24, 2024',
@@ -189,7 +189,7 @@ export const devices: readonly Device[] = [
     pixels: [1080, 2340],
     ppi: 416,
     scale: 3,
-    source: 'Samsung specifications: 2340 × 1080 at 416 ppi; 360 × 780 dp at density 3',
+    source: 'Samsung product pages: 2340 × 1080 at 416 ppi; 360 × 780 dp at density 3',
   },
   {
     name: 'iPad (10th generation), 2022',
@@ -279,7 +279,7 @@ export const devices: readonly Device[] = [
     pixels: [1200, 1920],
     ppi: ppiOf([1200, 1920], 13.4),
     scale: 1.5,
-    source: 'Dell specifications: 13.4-inch 1920 × 1200; Windows recommends 150 %',
+    source: 'Dell product pages: 13.4-inch 1920 × 1200; Windows recommends 150 %',
   },
   {
     name: 'Lenovo ThinkPad X1 Carbon Gen 11, 2023, 150 %',
@@ -306,7 +306,7 @@ export const devices: readonly Device[] = [
     pixels: [1080, 1920],
     ppi: ppiOf([1080, 1920], 15.6),
     scale: 1.25,
-    source: 'HP specifications: 15.6-inch 1920 × 1080; Windows recommends 125 %',
+    source: 'HP product pages: 15.6-inch 1920 × 1080; Windows recommends 125 %',
   },
   {
     name: 'Dell P2422H 24-inch 1080p, 2021, 100 %',
@@ -315,7 +315,7 @@ export const devices: readonly Device[] = [
     pixels: [1080, 1920],
     ppi: ppiOf([1080, 1920], 23.8),
     scale: 1,
-    source: 'Dell specifications: 23.8-inch viewable, 1920 × 1080; Windows recommends 100 %',
+    source: 'Dell product pages: 23.8-inch viewable, 1920 × 1080; Windows recommends 100 %',
   },
   {
     name: 'Dell S2721DGF 27-inch 1440p, 2020, 100 %',
@@ -324,7 +324,7 @@ export const devices: readonly Device[] = [
     pixels: [1440, 2560],
     ppi: ppiOf([1440, 2560], 27),
     scale: 1,
-    source: 'Dell specifications: 27-inch 2560 × 1440; Windows recommends 100 %',
+    source: 'Dell product pages: 27-inch 2560 × 1440; Windows recommends 100 %',
   },
   {
     name: 'Dell U2723QE 27-inch 4K, 2022, 150 %',
@@ -333,7 +333,7 @@ export const devices: readonly Device[] = [
     pixels: [2160, 3840],
     ppi: ppiOf([2160, 3840], 27),
     scale: 1.5,
-    source: 'Dell specifications: 27-inch 3840 × 2160; Windows recommends 150 %',
+    source: 'Dell product pages: 27-inch 3840 × 2160; Windows recommends 150 %',
   },
   {
     name: 'LG 32UN880 32-inch 4K, 2020, 150 %',
@@ -342,7 +342,7 @@ export const devices: readonly Device[] = [
     pixels: [2160, 3840],
     ppi: ppiOf([2160, 3840], 31.5),
     scale: 1.5,
-    source: 'LG specifications: 31.5-inch 3840 × 2160; Windows recommends 150 %',
+    source: 'LG product pages: 31.5-inch 3840 × 2160; Windows recommends 150 %',
   },
   {
     name: 'iMac 24-inch (M1), 2021',
