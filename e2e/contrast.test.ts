@@ -1,6 +1,14 @@
 import { distancePage, eyeCardPage, testPage } from '../src/run/pageSequence';
-import { openMenu, setUpBrowser, withApp, type AppPage } from './harness';
-import { inPage, pressNext, startTest, waitForPage } from './run-helpers';
+import { byTestId, openMenu, setUpBrowser, withApp, type AppPage } from './harness';
+import {
+  focused,
+  inPage,
+  passSizeCheckByKeys,
+  pressNext,
+  startTest,
+  tabTo,
+  waitForPage,
+} from './run-helpers';
 
 const browser = setUpBrowser();
 
@@ -96,6 +104,49 @@ describe.each(['dark', 'light'] as const)('in forced colours, %s', (scheme) => {
         .filter(([, pixels]) => pixels < 8)
         .map(([what, pixels]) => `${what}: ${pixels} pixels`);
       expect(unseen).toEqual([]);
+    }));
+
+  it('thickens the border of a pill the keyboard focuses, in the highlight colour', () =>
+    withApp(browser, `contrast-focus-${scheme}`, { mouse: true }, async (app) => {
+      const { page } = app;
+      await page.emulateMedia({ forcedColors: 'active', colorScheme: scheme });
+      // Each pill seen with the focus off it and on it, across its ends and a little beyond:
+      // the controls above and below, with rings of their own, stay out.
+      const ringPixels = async (selector: string, focus: () => Promise<void>) => {
+        const pill = await regionOf(app, selector);
+        const region = { ...pill, x: pill.x - 8, width: pill.width + 16 };
+        const before = await standingOut(app, region);
+        await focus();
+        return (await standingOut(app, region)) - before;
+      };
+      const added: Record<string, number> = {};
+      added['start button'] = await ringPixels(byTestId('start-button'), () =>
+        tabTo(page, 'start-button').then(() => undefined),
+      );
+      await page.keyboard.press('Enter');
+      await waitForPage(page, distancePage);
+      const next = inPage(distancePage, 'next-button');
+      added['next button'] = await ringPixels(next, () =>
+        tabTo(page, 'next-button', distancePage).then(() => undefined),
+      );
+      await page.keyboard.press('Enter');
+      await page.locator(byTestId('size-check')).waitFor();
+      // The check opens on its slider; its confirm is the next stop.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'size-slider',
+      );
+      added['size confirm'] = await ringPixels(byTestId('size-confirm'), async () => {
+        await page.keyboard.press('Tab');
+        expect(await focused(page)).toBe('size-confirm');
+      });
+      // The thicker border at either end adds at least a pixel for each of the pill's height.
+      const { height } = await regionOf(app, byTestId('size-confirm'));
+      const faint = Object.entries(added)
+        .filter(([, pixels]) => pixels < height)
+        .map(([what, pixels]) => `${what}: ${pixels} pixels`);
+      expect(faint).toEqual([]);
+      await page.keyboard.press('Shift+Tab');
+      await passSizeCheckByKeys(page);
     }));
 
   it('draws an edge round the open menu, whose shadow is gone', () =>

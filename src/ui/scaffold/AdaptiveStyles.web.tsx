@@ -11,6 +11,8 @@ const css = `
     box-shadow: inset 0 0 0 1px CanvasText; }
   [data-testid="test-progress-fill"] { background-color: Highlight !important; }
   [data-contrast="pill"] [role="button"] { outline: 2px solid ButtonText; outline-offset: -2px; }
+  [data-contrast="pill"] [role="button"]:focus-visible { outline: 4px solid Highlight;
+    outline-offset: -4px; }
   [data-contrast="menu"] { outline: 1px solid CanvasText; }
 }
 `;
@@ -19,7 +21,9 @@ const css = `
  * Rules for the browser alone: the test screen takes no pinch or double-tap zoom (the ring's
  * size must stay the model's) unless the page came there pinched, when a pinch must undo it; in
  * forced colours the drawings keep their colours while the controls keep a visible track, fill
- * or border in system colours, and the open menu, whose shadow is gone, an edge.
+ * or border in system colours, and the open menu, whose shadow is gone, an edge. A pill's border
+ * lies inside its slot, which clips, and hides the browser's focus ring: the keyboard's focus
+ * thickens it in the highlight colour instead.
  */
 export function AdaptiveStyles() {
   // Hoisted into the head once.
