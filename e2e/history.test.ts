@@ -3,6 +3,7 @@ import {
   type AppPage,
   baseUrl,
   byTestId,
+  layoutAtRest,
   menuScreenList,
   openFromMenu,
   press,
@@ -99,6 +100,37 @@ describe("the browser's history", () => {
 
       await app.page.goBack();
       await expectHome(app.page, 'near-vision-page');
+    }));
+
+  it('takes a START tapped the moment back has brought the home screen', () =>
+    withApp(browser, 'start-after-back', { width: 768, height: 1024 }, async (app) => {
+      await appAtRest(app.page);
+      const start = byTestId('start-button');
+      // Home came back laid out as while hidden and refitted a frame later, moving START from
+      // under the finger: one round in several lost the tap.
+      for (let round = 0; round < 20; round++) {
+        const pageId = await openFromMenu(app, 'About');
+        await layoutAtRest(app.page);
+        await app.page.goBack();
+        // Home shows: START is what a finger at its centre would touch, About has gone.
+        await app.page.waitForFunction(
+          ({ selector, left }) => {
+            const button = document.querySelector(selector);
+            const box = button?.getBoundingClientRect();
+            if (!button || !box || document.querySelector(`[data-testid="${left}"]`)) return false;
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return location.pathname === '/' && !!hit && button.contains(hit);
+          },
+          { selector: start, left: pageId },
+          { polling: 'raf' },
+        );
+        await press(app, start);
+        await waitForPage(app.page, distancePage);
+        expect(pathOf(app.page)).toBe('/test');
+        await app.page.goBack();
+        await expectHome(app.page, 'near-vision-page');
+        await layoutAtRest(app.page);
+      }
     }));
 
   it.each(pushedScreens)('opens %s from its address, over the home screen', (path, pageId) =>
