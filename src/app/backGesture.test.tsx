@@ -11,24 +11,15 @@ import {
 } from '../../test/render';
 import type * as Navigator from './AppNavigator';
 import type { FontsRegistered } from '../../test/fontsRegistered';
+import type { LazyPageStandIns } from '../../test/lazyPageStandIns';
 
 jest.mock('expo-font', () =>
   jest.requireActual<FontsRegistered>('../../test/fontsRegistered').fontsRegistered(),
 );
-// The screens over the home screen, as stand-ins that say whether they stand.
-jest.mock('./lazyPages', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const standIn = (name: string) => ({
-    Page: () => <View testID={`${name}-stand-in`} />,
-    fetchCode: () => Promise.resolve(() => null),
-  });
-  return {
-    lazyPages: Object.fromEntries(
-      ['NearVision', 'About', 'Terms', 'Policy', 'Licenses'].map((name) => [name, standIn(name)]),
-    ),
-    prefetchPages: () => {},
-  };
-});
+// The screens over the home screen, as stand-ins.
+jest.mock('./lazyPages', () =>
+  jest.requireActual<LazyPageStandIns>('../../test/lazyPageStandIns').lazyPageStandIns(),
+);
 
 // With predictive back on (app.json), Android hands the gesture to the top window's back
 // dispatcher: an open modal's dialog takes it and calls onRequestClose; otherwise the activity's

@@ -4,25 +4,15 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { hostByTestId, press, renderWithProviders, root } from '../../test/render';
 import type * as Navigator from './AppNavigator';
 import type { FontsRegistered } from '../../test/fontsRegistered';
+import type { LazyPageStandIns } from '../../test/lazyPageStandIns';
 
 jest.mock('expo-font', () =>
   jest.requireActual<FontsRegistered>('../../test/fontsRegistered').fontsRegistered(),
 );
 // The screens over the home screen, as stand-ins.
-jest.mock('./lazyPages', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const standIn = (name: string) => ({
-    Page: () => <View testID={`${name}-stand-in`} />,
-    fetchCode: () => Promise.resolve(() => null),
-  });
-  return {
-    lazyPages: Object.fromEntries(
-      ['NearVision', 'About', 'Terms', 'Policy', 'Licenses'].map((name) => [name, standIn(name)]),
-    ),
-    prefetchPages: () => {},
-    pushWhenLoaded: (_screen: string, push: () => void) => push(),
-  };
-});
+jest.mock('./lazyPages', () =>
+  jest.requireActual<LazyPageStandIns>('../../test/lazyPageStandIns').lazyPageStandIns(),
+);
 
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
